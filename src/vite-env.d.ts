@@ -1,0 +1,21 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_BASE_URL?: string;
+  readonly VITE_WEB_FRONTEND_URL?: string;
+  readonly VITE_DASHBOARD_URL?: string;
+  readonly VITE_DASHBOARD_LOGIN_USER?: string;
+  readonly VITE_DASHBOARD_LOGIN_TOKEN?: string;
+  readonly VITE_MAP_ACCESS_TOKEN?: string;
+  readonly VITE_MAP_STATIC_URL?: string;
+  readonly VITE_CIPHER_DEFAULT_KEY?: string;
+  readonly VITE_STATE_COOKIE_NAME?: string;
+  readonly VITE_POLICE_REPORT_SEGMENT?: string;
+  readonly VITE_DEVELOPMENT_ORIGIN?: string;
+  readonly VITE_HELP_LINE_NUMBER?: string;
+  readonly VITE_PUSH_CHANNEL_URL?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

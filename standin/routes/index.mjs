@@ -1,0 +1,6 @@
+import { registerBugs } from "./bugs.mjs";
+
+/** Every route module registers its endpoints here. @param {import("../server.mjs").Standin} standin */
+export async function registerRoutes(standin) {
+  registerBugs(standin);
+}

@@ -1,0 +1,28 @@
+/// <reference types="vitest/config" />
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vite";
+
+// Ionic's packages declare side effects everywhere; without this every component lands in the
+// first chunk. Its component registrations happen through the imports we actually use.
+const ionicModule = /[\\/]node_modules[\\/]@ionic[\\/](core|react)[\\/]/;
+
+export default defineConfig({
+  plugins: [react()],
+  build: {
+    outDir: process.env.TORVANIQ_OUT_DIR ?? "dist",
+    target: "es2022",
+    rolldownOptions: {
+      treeshake: {
+        moduleSideEffects: (id: string) => !ionicModule.test(id) || id.endsWith(".css"),
+      },
+    },
+  },
+  server: { host: "127.0.0.1", port: 5173 },
+  preview: { host: "127.0.0.1" },
+  test: {
+    environment: "jsdom",
+    setupFiles: ["./src/test-setup.ts"],
+    include: ["src/**/*.test.{ts,tsx}", "standin/**/*.test.{ts,mjs}"],
+    testTimeout: 20000,
+  },
+});
