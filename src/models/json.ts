@@ -107,3 +107,8 @@ export function requiredListFrom<T>(value: unknown, item: (json: JsonObject) => 
   if (list === undefined) throw wrongKind(what, "daftar", value);
   return list;
 }
+
+/** The data members of a model class, each optional: the argument of its constructor. */
+export type ModelInit<T> = {
+  [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: T[K];
+};
