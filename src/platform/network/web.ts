@@ -1,0 +1,19 @@
+import type { Connectivity } from "./index";
+
+/** The browser's own view: `navigator.onLine` and its "online" and "offline" events. */
+export class WebConnectivity implements Connectivity {
+  async isConnected(): Promise<boolean> {
+    return navigator.onLine;
+  }
+
+  onChange(listener: (connected: boolean) => void): () => void {
+    const online = () => listener(true);
+    const offline = () => listener(false);
+    window.addEventListener("online", online);
+    window.addEventListener("offline", offline);
+    return () => {
+      window.removeEventListener("online", online);
+      window.removeEventListener("offline", offline);
+    };
+  }
+}
