@@ -1,0 +1,41 @@
+import { getDebugName } from "mobx";
+import { describe, expect, it } from "vitest";
+import { memoryRepository as repositoryWith, settle } from "../test-repository";
+import { LanguageStore } from "./language-store";
+
+describe("LanguageStore", () => {
+  it.each<[string, Record<string, string>, string]>([
+    ["nothing stored", {}, "en"],
+    ["stored da", { current_language: '"da"' }, "da"],
+    ["stored es", { current_language: '"es"' }, "es"],
+    ["stored fr is kept; resolution makes it English", { current_language: '"fr"' }, "fr"],
+    ["a number in place of the text", { current_language: "7" }, "en"],
+    ["an empty text", { current_language: '""' }, "en"],
+    ["a text that is no language code", { current_language: '"../../etc"' }, "en"],
+    ["text that is not JSON", { current_language: "{da" }, "en"],
+  ])("%s gives %s", async (_case, stored, locale) => {
+    const { repository } = await repositoryWith(stored);
+    const store = new LanguageStore(repository);
+    expect(store.locale).toBe("en");
+    await settle();
+    expect(store.locale).toBe(locale);
+  });
+
+  it("offers English (US), Danish (DK) and Spanish (ES) in this order", async () => {
+    const store = new LanguageStore((await repositoryWith()).repository);
+    expect(store.supportedLanguages.map((l) => [l.countryCode, l.languageCode])).toEqual([
+      ["US", "en"],
+      ["DK", "da"],
+      ["ES", "es"],
+    ]);
+    expect(getDebugName(store, "_locale")).toBe("_LanguageStore._locale");
+  });
+
+  it("keeps en when the stored language cannot be read", async () => {
+    const { repository } = await repositoryWith();
+    repository.currentLanguage = () => Promise.reject(new Error("storage gone"));
+    const store = new LanguageStore(repository);
+    await settle();
+    expect(store.locale).toBe("en");
+  });
+});

@@ -1,0 +1,20 @@
+// Test support: a Repository over memory adapters, as the stores' tests build them.
+import { Repository } from "../data/repository";
+import { SharedPreferenceHelper } from "../data/sharedpref/shared-preference-helper";
+import { sharedPreferences } from "../platform/preferences";
+import { MemoryPreferencesBackend } from "../platform/preferences/memory";
+import { MemorySecureStorage } from "../platform/secure-storage/memory";
+import { StreamingSharedPreferences } from "../platform/streaming-preferences";
+
+/** A repository whose preferences start with the given stored texts (JSON-encoded values). */
+export async function memoryRepository(stored: Record<string, string> = {}) {
+  const backend = new MemoryPreferencesBackend(stored);
+  const preferences = sharedPreferences(backend);
+  const streaming = await StreamingSharedPreferences.create(preferences);
+  const helper = new SharedPreferenceHelper(preferences, streaming, new MemorySecureStorage());
+  const repository = new Repository({}, {}, {}, {}, {}, {}, {}, helper, streaming);
+  return { repository, backend };
+}
+
+/** Lets work that a constructor started without waiting finish. */
+export const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));

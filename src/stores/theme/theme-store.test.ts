@@ -1,0 +1,44 @@
+import { getDebugName } from "mobx";
+import { describe, expect, it } from "vitest";
+import { memoryRepository as repositoryWith, settle } from "../test-repository";
+import { ThemeStore } from "./theme-store";
+
+describe("ThemeStore", () => {
+  it.each<[string, Record<string, string>, boolean]>([
+    ["nothing stored: light", {}, false],
+    ["stored true: dark", { is_dark_mode: "true" }, true],
+    ["stored false: light", { is_dark_mode: "false" }, false],
+    ["a text in place of the flag: light", { is_dark_mode: '"true"' }, false],
+    ["a number in place of the flag: light", { is_dark_mode: "1" }, false],
+    ["text that is not JSON: light", { is_dark_mode: "yes please" }, false],
+  ])("%s", async (_case, stored, dark) => {
+    const { repository } = await repositoryWith(stored);
+    const store = new ThemeStore(repository);
+    expect(store.darkMode).toBe(false);
+    await settle();
+    expect(store.darkMode).toBe(dark);
+  });
+
+  it("switches at once, stores the choice and reads it again after a restart", async () => {
+    const { repository, backend } = await repositoryWith();
+    const store = new ThemeStore(repository);
+    await settle();
+    const stored = store.changeBrightnessToDark(true);
+    expect(store.darkMode).toBe(true);
+    await stored;
+    expect(backend.entries.get("is_dark_mode")).toBe("true");
+
+    const restarted = new ThemeStore((await repositoryWith(Object.fromEntries(backend.entries))).repository);
+    await settle();
+    expect(restarted.darkMode).toBe(true);
+    expect(getDebugName(restarted, "_darkMode")).toBe("_ThemeStore._darkMode");
+  });
+
+  it("keeps the light theme when the stored flag cannot be read", async () => {
+    const { repository } = await repositoryWith();
+    repository.isDarkMode = () => Promise.reject(new Error("storage gone"));
+    const store = new ThemeStore(repository);
+    await settle();
+    expect(store.darkMode).toBe(false);
+  });
+});
