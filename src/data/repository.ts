@@ -1,9 +1,6 @@
+import type { Login } from "../models/login/login";
 import type { StreamingSharedPreferences } from "../platform/streaming-preferences";
-import {
-  formatStoredTime,
-  type LoginSession,
-  type SharedPreferenceHelper,
-} from "./sharedpref/shared-preference-helper";
+import { formatStoredTime, type SharedPreferenceHelper } from "./sharedpref/shared-preference-helper";
 
 // Stand-ins for the API classes until each one lands in data/network/apis/: replace a line by an
 // import of the class of the same name.
@@ -100,7 +97,7 @@ export class Repository {
   }
 
   /** The password is not passed on: it is never stored. */
-  saveLoginData(login: LoginSession, username: string): Promise<void> {
+  saveLoginData(login: Login, username: string): Promise<void> {
     return this.sharedPreferenceHelper.saveLoginData(login, username);
   }
 

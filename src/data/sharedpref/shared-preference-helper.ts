@@ -1,4 +1,5 @@
 import { format } from "date-fns";
+import type { Login } from "../../models/login/login";
 import type { Preferences } from "../../platform/preferences";
 import type { SecureStorage } from "../../platform/secure-storage";
 import { SerialQueue } from "../../platform/serial-queue";
@@ -32,17 +33,6 @@ export const SecureKey = {
 /** Stored timestamps: local time as "yyyy-MM-dd HH:mm:ss". */
 export function formatStoredTime(date: Date): string {
   return format(date, "yyyy-MM-dd HH:mm:ss");
-}
-
-/** What the helper keeps of a login answer. */
-export interface LoginSession {
-  readonly authorization?: string | null;
-  readonly nrp?: string | null;
-  readonly nama?: string | null;
-  readonly satkerId?: number | null;
-  readonly groupId?: number | null;
-  readonly profileId?: number | null;
-  readonly id?: number | null;
 }
 
 /**
@@ -143,7 +133,7 @@ export class SharedPreferenceHelper {
   }
 
   /** Keeps the session of a login answer; starts keeping the user name without waiting for it. */
-  async saveLoginData(login: LoginSession, username: string): Promise<void> {
+  async saveLoginData(login: Login, username: string): Promise<void> {
     const preferences = await this.sharedPreferences;
     await this.load();
     this.startSecure(SecureKey.authToken, login.authorization);

@@ -1,0 +1,46 @@
+import { Capacitor } from "@capacitor/core";
+import type { AppLinks } from "./app-links";
+import { CapacitorAppLinks } from "./app-links/capacitor";
+import { WebAppLinks } from "./app-links/web";
+import type { LocalDatabaseFactory } from "./local-db";
+import { IdbLocalDatabaseFactory } from "./local-db/web";
+import type { PreferencesBackend } from "./preferences";
+import { CapacitorPreferencesBackend } from "./preferences/capacitor";
+import type { SecureStorage } from "./secure-storage";
+import { CapacitorSecureStorage } from "./secure-storage/capacitor";
+import { WebSecureStorage } from "./secure-storage/web";
+
+/** The device facilities the injector builds on. Tests make theirs with `memoryPlatform()`. */
+export interface Platform {
+  readonly preferences: PreferencesBackend;
+  readonly secureStorage: SecureStorage;
+  readonly localDatabases: LocalDatabaseFactory;
+  readonly appLinks: AppLinks;
+}
+
+function nativePlatform(): Platform {
+  return {
+    preferences: new CapacitorPreferencesBackend(),
+    secureStorage: new CapacitorSecureStorage(),
+    localDatabases: new IdbLocalDatabaseFactory(),
+    appLinks: new CapacitorAppLinks(),
+  };
+}
+
+function webPlatform(): Platform {
+  return {
+    // The plugin's own browser fallback (localStorage) is enough for plain preferences.
+    preferences: new CapacitorPreferencesBackend(),
+    secureStorage: new WebSecureStorage(),
+    localDatabases: new IdbLocalDatabaseFactory(),
+    appLinks: new WebAppLinks(),
+  };
+}
+
+let current: Platform | undefined;
+
+/** The adapters of the platform the app runs on, chosen on the first call. */
+export function platform(): Platform {
+  current ??= Capacitor.isNativePlatform() ? nativePlatform() : webPlatform();
+  return current;
+}

@@ -1,0 +1,22 @@
+import { MemoryAppLinks } from "./app-links/memory";
+import type { Platform } from "./index";
+import { MemoryLocalDatabaseFactory } from "./local-db/memory";
+import { MemoryPreferencesBackend } from "./preferences/memory";
+import { MemorySecureStorage } from "./secure-storage/memory";
+
+export interface MemoryPlatform extends Platform {
+  readonly preferences: MemoryPreferencesBackend;
+  readonly secureStorage: MemorySecureStorage;
+  readonly localDatabases: MemoryLocalDatabaseFactory;
+  readonly appLinks: MemoryAppLinks;
+}
+
+/** Every facility in memory, for tests; `initialLink` is the link the app "was started with". */
+export function memoryPlatform(initialLink?: string): MemoryPlatform {
+  return {
+    preferences: new MemoryPreferencesBackend(),
+    secureStorage: new MemorySecureStorage(),
+    localDatabases: new MemoryLocalDatabaseFactory(),
+    appLinks: new MemoryAppLinks(initialLink),
+  };
+}
