@@ -1,5 +1,5 @@
 import { openDB } from "idb";
-import { beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { WebSecureStorage } from "./web";
 
 let counter = 0;
@@ -95,9 +95,12 @@ describe("WebSecureStorage", () => {
     await db.put("entries", { iv: sealed.iv, data: altered.buffer }, "username");
     db.close();
 
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
     const again = new WebSecureStorage(name);
     expect(await again.get("authToken")).toBeUndefined();
     expect(await again.get("username")).toBeUndefined();
+    expect(warn).toHaveBeenCalledTimes(2);
+    warn.mockRestore();
   });
 
   it("clear deletes every entry", async () => {

@@ -32,15 +32,17 @@ export class WebSecureStorage implements SecureStorage {
     return this.queue.run(async () => {
       const entry = await (await this.db()).get("entries", key);
       if (entry === undefined) return undefined;
+      const masterKey = await this.key();
       try {
         const plain = await crypto.subtle.decrypt(
           { name: "AES-GCM", iv: entry.iv, additionalData: encoder.encode(key) },
-          await this.key(),
+          masterKey,
           entry.data,
         );
         return decoder.decode(plain);
       } catch {
         // Sealed under a key that is gone, or altered: nothing can be read from it.
+        console.warn(`Secure storage: the entry "${key}" cannot be opened and reads as absent`);
         return undefined;
       }
     });
