@@ -1,8 +1,10 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Connectivity } from "../../platform/network";
 import { MemoryConnectivity } from "../../platform/network/memory";
 import { ConnectivityProvider, useSettledConnection, watchSettledConnection } from "./connectivity-builder";
+
+afterEach(cleanup);
 
 type Case = {
   name: string;

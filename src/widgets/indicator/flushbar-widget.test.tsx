@@ -1,7 +1,9 @@
-import { render } from "@testing-library/react";
+import { cleanup, render } from "@testing-library/react";
 import { StrictMode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { FLUSHBAR_DURATION_MS, FLUSHBAR_TITLE, FlushbarWidget } from "./flushbar-widget";
+
+afterEach(cleanup);
 
 type ToastProps = { header?: string; message?: string; duration?: number };
 

@@ -1,0 +1,75 @@
+import type { CSSProperties, ReactNode } from "react";
+import type { EdgeInsets } from "./edge-insets";
+import "./scaffold-safe-area.css";
+
+export type FloatingActionButtonLocation =
+  "endFloat" | "centerFloat" | "startFloat" | "endDocked" | "centerDocked";
+
+const SCAFFOLD_BACKGROUND = "var(--ion-background-color)";
+const FAB_MARGIN = 16;
+
+/** Where the button sits in the body: floating above its bottom edge, or docked across it. */
+function fabPosition(location: FloatingActionButtonLocation): CSSProperties {
+  const bottom = location === "endDocked" || location === "centerDocked" ? -28 : FAB_MARGIN;
+  if (location === "centerFloat" || location === "centerDocked") {
+    return { bottom, left: "50%", transform: "translateX(-50%)" };
+  }
+  return location === "startFloat" ? { bottom, left: FAB_MARGIN } : { bottom, right: FAB_MARGIN };
+}
+
+/**
+ * The page scaffold: an optional top bar, the body inside the safe area (not at the bottom) and no
+ * wider than `maxWidth`, centred, with side margins on wide screens; an optional bottom bar and
+ * floating button.
+ */
+export function ScaffoldSafeArea({
+  appBar,
+  backgroundColor = SCAFFOLD_BACKGROUND,
+  maxWidth,
+  body,
+  bottomNavigationBar,
+  floatingActionButton,
+  wideMargin,
+  floatingActionButtonLocation = "endFloat",
+}: {
+  appBar?: ReactNode;
+  backgroundColor?: string;
+  /** Widest the content gets; `Infinity` for pages that use the full width. */
+  maxWidth: number;
+  body: ReactNode;
+  bottomNavigationBar?: ReactNode;
+  floatingActionButton?: ReactNode;
+  /** Side margins on wide layouts; 20 left and right unless told. */
+  wideMargin?: EdgeInsets;
+  floatingActionButtonLocation?: FloatingActionButtonLocation;
+}) {
+  const contentStyle: CSSProperties & Record<`--${string}`, string> = {
+    maxWidth: Number.isFinite(maxWidth) ? maxWidth : undefined,
+    background: backgroundColor,
+  };
+  if (wideMargin !== undefined) {
+    contentStyle["--scaffold-wide-left"] = `${wideMargin.left ?? 0}px`;
+    contentStyle["--scaffold-wide-right"] = `${wideMargin.right ?? 0}px`;
+    if (wideMargin.top) contentStyle.marginTop = wideMargin.top;
+    if (wideMargin.bottom) contentStyle.marginBottom = wideMargin.bottom;
+  }
+  return (
+    <div className="scaffold" style={{ background: backgroundColor }}>
+      {appBar}
+      {/* Under a top bar the body needs no room for the status bar. */}
+      <div className="scaffold-body" data-top-inset={appBar === undefined ? "" : undefined}>
+        <div className="scaffold-page" style={{ background: backgroundColor }}>
+          <div className="scaffold-content" style={contentStyle}>
+            {body}
+          </div>
+        </div>
+        {floatingActionButton !== undefined && (
+          <div className="scaffold-fab" style={fabPosition(floatingActionButtonLocation)}>
+            {floatingActionButton}
+          </div>
+        )}
+      </div>
+      {bottomNavigationBar}
+    </div>
+  );
+}
