@@ -29,8 +29,9 @@ const MIME = {
  * @typedef {{ method: string, path: string, headers: Record<string, string | string[] | undefined>,
  *   body: string, site: string, time: number }} LoggedRequest
  * @typedef {{ status?: number, body?: unknown, rawBody?: string, headers?: Record<string, string>,
- *   delayMs?: number, kind?: "answer" | "307" | "403" | "delay", payload?: string, method?: string }} Script
- * @typedef {{ status: number, body?: unknown, rawBody?: string, headers?: Record<string, string> }} Answer
+ *   delayMs?: number, kind?: "answer" | "307" | "403" | "delay", payload?: string, token?: string,
+ *   bodyBase64?: string, method?: string }} Script
+ * @typedef {{ status: number, body?: unknown, rawBody?: string | Buffer, headers?: Record<string, string> }} Answer
  * @typedef {{ method: string, path: string, query: URLSearchParams, params: Record<string, string>,
  *   headers: Record<string, string | string[] | undefined>, body: string, site: string, standin: Standin,
  *   json: () => unknown }} Context
@@ -52,6 +53,10 @@ export class Standin {
     this.urls = {};
     /** @type {Array<() => void>} */
     this.resetHooks = [];
+    /** @type {Array<(carried: string, token: string) => void>} told of every token a scripted 307 hands out */
+    this.refreshHooks = [];
+    /** @type {Record<string, (request: { method: string, query: URLSearchParams, body: string }) => Answer | Promise<Answer>>} */
+    this.controls = {};
   }
 
   /**
@@ -192,7 +197,7 @@ function makeHandler(standin, site, appDir) {
       const script = standin.takeScript(url.pathname, method);
       if (script?.delayMs) await sleep(script.delayMs);
       if (script && script.kind !== "delay") {
-        const answer = await scriptedAnswer(script, req.headers);
+        const answer = await scriptedAnswer(standin, script, req.headers);
         if (answer) {
           send(res, answer);
           return;
@@ -237,20 +242,24 @@ function makeHandler(standin, site, appDir) {
   };
 }
 
-/** @param {Script} script @param {http.IncomingHttpHeaders} headers */
-async function scriptedAnswer(script, headers) {
+/** @param {Standin} standin @param {Script} script @param {http.IncomingHttpHeaders} headers */
+async function scriptedAnswer(standin, script, headers) {
   if (script.kind === "307") {
     // The refreshed token travels enciphered under the token the request carried.
     const carried = String(headers.authorization ?? "").replace(/^Bearer /, "");
+    if (script.payload !== undefined) return { status: 307, body: { payload: script.payload } };
     const { encode } = await import("./cipher.mjs");
     const token = script.token ?? newToken();
-    return { status: 307, body: { payload: script.payload ?? (await encode(token, carried)) } };
+    const payload = await encode(token, carried);
+    for (const hook of standin.refreshHooks) hook(carried, token);
+    return { status: 307, body: { payload } };
   }
   if (script.kind === "403") return { status: 403, body: script.body ?? { message: "Forbidden" } };
   return {
     status: script.status ?? 200,
     body: script.body,
-    rawBody: script.rawBody,
+    // Raw bytes let a test send an answer that is not valid UTF-8.
+    rawBody: script.bodyBase64 !== undefined ? Buffer.from(script.bodyBase64, "base64") : script.rawBody,
     headers: script.headers,
   };
 }

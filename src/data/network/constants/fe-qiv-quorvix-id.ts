@@ -1,0 +1,86 @@
+// The state cookie of the web front end: it carries the session into the pages shown in the app's
+// embedded web views.
+import { Env } from "../../../constants/env";
+import { type CookieStore, createCookieStore } from "../../../platform/cookies";
+
+const STATE_COOKIE_LIFETIME_MS = 360 * 24 * 60 * 60 * 1000;
+
+/** The stored session values the cookie carries. */
+export interface StateCookieSession {
+  userId?: number;
+  profileId?: number;
+  nrp?: string;
+  satkerId?: number;
+  groupId?: number;
+  nama?: string;
+  authToken?: string;
+}
+
+/** The cookie's value: ten members in this order, a value never stored as null. */
+export function stateCookieValue(session: StateCookieSession): Record<string, string | number | null> {
+  return {
+    id: session.userId ?? null,
+    profile_id: session.profileId ?? null,
+    nrp: session.nrp ?? null,
+    satker_id: session.satkerId ?? null,
+    group_id: session.groupId ?? null,
+    nama: session.nama ?? null,
+    token: session.authToken ?? null,
+    socket_io_uid: "",
+    path: "/",
+    domain: Env.baseUrl,
+  };
+}
+
+/**
+ * Compact JSON that a cookie can carry: ";" ends a cookie value, and in JSON it can only stand
+ * inside a string, where its escape reads back as the same text.
+ */
+function cookieSafe(json: string): string {
+  return json.replace(/;/g, "\\u003b").replace(/\u007f/g, "\\u007f");
+}
+
+/** Writes the state cookie for 360 days from `now` (milliseconds since the epoch). */
+export async function writeStateCookie(
+  store: CookieStore,
+  session: StateCookieSession,
+  now: number,
+): Promise<void> {
+  await store.setCookie({
+    url: Env.webFrontEndUrl,
+    name: Env.stateCookieName,
+    value: cookieSafe(JSON.stringify(stateCookieValue(session))),
+    path: "/",
+    expires: now + STATE_COOKIE_LIFETIME_MS,
+  });
+}
+
+let cookieManager: CookieStore | undefined;
+
+/** The web views' reading and rewriting of the state cookie. */
+export const FEQivQuorvixId = {
+  /** The web views' cookie store; the injector may set it, otherwise it is made on first use. */
+  get _cookieManager(): CookieStore {
+    cookieManager ??= createCookieStore();
+    return cookieManager;
+  },
+
+  set _cookieManager(store: CookieStore) {
+    cookieManager = store;
+  },
+
+  /** The cookie's JSON text, or undefined when there is none. */
+  getCookie(): Promise<string | undefined> {
+    return FEQivQuorvixId._cookieManager.getCookie(Env.webFrontEndUrl, Env.stateCookieName);
+  },
+
+  /** Rewrites the cookie (its JSON text) without an expiry, so it lasts for the web views' session. */
+  setCookie(value: string): Promise<void> {
+    return FEQivQuorvixId._cookieManager.setCookie({
+      url: Env.webFrontEndUrl,
+      name: Env.stateCookieName,
+      value: cookieSafe(value),
+      path: "/",
+    });
+  },
+};

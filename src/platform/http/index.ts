@@ -1,0 +1,32 @@
+import { Capacitor } from "@capacitor/core";
+import { CapacitorHttpTransport } from "./capacitor";
+import { FetchHttpTransport } from "./web";
+
+export type HttpMethod = "GET" | "POST" | "PUT";
+
+export interface HttpRequest {
+  method: HttpMethod;
+  url: string;
+  headers: Record<string, string>;
+  /** Sent as UTF-8. */
+  body?: string;
+}
+
+export interface HttpResponse {
+  status: number;
+  /** The whole answer body, undecoded, so the caller can refuse text that is not UTF-8. */
+  body: Uint8Array;
+}
+
+/**
+ * One request, one answer. A connection failure rejects with the platform's own error; nothing is
+ * retried and no time-out is set here.
+ */
+export interface HttpTransport {
+  send(request: HttpRequest): Promise<HttpResponse>;
+}
+
+/** The adapter for the platform the app runs on. */
+export function createHttpTransport(): HttpTransport {
+  return Capacitor.isNativePlatform() ? new CapacitorHttpTransport() : new FetchHttpTransport();
+}
