@@ -1,3 +1,59 @@
+import "@ionic/react/css/core.css";
+import "@ionic/react/css/normalize.css";
+import "@ionic/react/css/structure.css";
+import "@ionic/react/css/typography.css";
+import { setupIonicReact } from "@ionic/react";
 import { createRoot } from "react-dom/client";
+import { SecureKey } from "./data/sharedpref/shared-preference-helper";
+import { type AppComponent, AppComponentInjector } from "./di/components/app-component";
+import { ErrorReporter } from "./di/error-reporting";
+import { LocalModule } from "./di/modules/local-module";
+import { NetworkModule } from "./di/modules/network-module";
+import { PreferenceModule } from "./di/modules/preference-module";
+import { MyApp } from "./my-app";
+import { type Platform, platform } from "./platform";
 
-createRoot(document.getElementById("root")!).render(<p>TORVANIQ</p>);
+/** The component of the run, set once by `main`. */
+export let appComponent: AppComponent | undefined;
+
+export async function main(devices: Platform = platform()): Promise<void> {
+  setupIonicReact({ mode: "md" });
+
+  const networkModule = new NetworkModule(devices);
+  networkModule.sharedPreferences = networkModule.provideSharedPreferences();
+  const localModule = new LocalModule(devices);
+  localModule.sharedPreferences = localModule.provideSharedPreferences();
+  localModule.database = localModule.provideDatabase();
+  localModule.database.catch((error: unknown) =>
+    console.warn("Basis data lokal gagal dibuka:", String(error)),
+  );
+  const preferenceModule = new PreferenceModule(devices);
+  preferenceModule.sharedPreferences = preferenceModule.provideSharedPreferences();
+
+  const component = await AppComponentInjector.create(networkModule, localModule, preferenceModule, (c) => (
+    <MyApp repository={c.getRepository()} appLinks={devices.appLinks} />
+  ));
+  appComponent = component;
+
+  const repository = component.getRepository();
+  await component
+    .getSharedPreferenceHelper()
+    .load()
+    .catch(() => undefined);
+  const sessionToken = component.streamingPreferences.getString(SecureKey.authToken, "");
+  const reporter = new ErrorReporter(repository, () => [sessionToken.getValue()]);
+  reporter.installWindowHooks();
+
+  const reportRenderError = (error: unknown) => reporter.report(error);
+  const container = document.getElementById("root");
+  if (container === null) throw new Error("The page has no #root element");
+  createRoot(container, {
+    onUncaughtError: reportRenderError,
+    onCaughtError: reportRenderError,
+    onRecoverableError: reportRenderError,
+  }).render(component.app);
+}
+
+main().catch((error: unknown) => {
+  console.error("TORVANIQ gagal dimulai:", String(error));
+});

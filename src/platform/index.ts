@@ -2,6 +2,9 @@ import { Capacitor } from "@capacitor/core";
 import type { AppLinks } from "./app-links";
 import { CapacitorAppLinks } from "./app-links/capacitor";
 import { WebAppLinks } from "./app-links/web";
+import { type Clock, systemClock } from "./clock";
+import { type CookieStore, createCookieStore } from "./cookies";
+import { createHttpTransport, type HttpTransport } from "./http";
 import type { LocalDatabaseFactory } from "./local-db";
 import { IdbLocalDatabaseFactory } from "./local-db/web";
 import type { PreferencesBackend } from "./preferences";
@@ -16,6 +19,9 @@ export interface Platform {
   readonly secureStorage: SecureStorage;
   readonly localDatabases: LocalDatabaseFactory;
   readonly appLinks: AppLinks;
+  readonly http: HttpTransport;
+  readonly cookies: CookieStore;
+  readonly clock: Clock;
 }
 
 function nativePlatform(): Platform {
@@ -24,6 +30,9 @@ function nativePlatform(): Platform {
     secureStorage: new CapacitorSecureStorage(),
     localDatabases: new IdbLocalDatabaseFactory(),
     appLinks: new CapacitorAppLinks(),
+    http: createHttpTransport(),
+    cookies: createCookieStore(),
+    clock: systemClock,
   };
 }
 
@@ -34,6 +43,9 @@ function webPlatform(): Platform {
     secureStorage: new WebSecureStorage(),
     localDatabases: new IdbLocalDatabaseFactory(),
     appLinks: new WebAppLinks(),
+    http: createHttpTransport(),
+    cookies: createCookieStore(),
+    clock: systemClock,
   };
 }
 

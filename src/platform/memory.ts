@@ -1,4 +1,7 @@
 import { MemoryAppLinks } from "./app-links/memory";
+import { systemClock } from "./clock";
+import { MemoryCookieStore } from "./cookies/memory";
+import { FetchHttpTransport } from "./http/web";
 import type { Platform } from "./index";
 import { MemoryLocalDatabaseFactory } from "./local-db/memory";
 import { MemoryPreferencesBackend } from "./preferences/memory";
@@ -9,6 +12,7 @@ export interface MemoryPlatform extends Platform {
   readonly secureStorage: MemorySecureStorage;
   readonly localDatabases: MemoryLocalDatabaseFactory;
   readonly appLinks: MemoryAppLinks;
+  readonly cookies: MemoryCookieStore;
 }
 
 /** Every facility in memory, for tests; `initialLink` is the link the app "was started with". */
@@ -18,5 +22,9 @@ export function memoryPlatform(initialLink?: string): MemoryPlatform {
     secureStorage: new MemorySecureStorage(),
     localDatabases: new MemoryLocalDatabaseFactory(),
     appLinks: new MemoryAppLinks(initialLink),
+    // Tests talk real HTTP to a stand-in on loopback.
+    http: new FetchHttpTransport(),
+    cookies: new MemoryCookieStore(),
+    clock: systemClock,
   };
 }

@@ -1,0 +1,92 @@
+import { act, render } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { MyApp } from "../../my-app";
+import { memoryPlatform } from "../../platform/memory";
+import { DashboardStore } from "../../stores/dashboard/dashboard-store";
+import { DeviceStore } from "../../stores/device/device-store";
+import { UserStore } from "../../stores/form/user-store";
+import { LanguageStore } from "../../stores/language/language-store";
+import { FormKarhutlaStore } from "../../stores/laporan_harian/form-karhutla-store";
+import { FormUnjukRasaStore } from "../../stores/laporan_harian/form-unjuk-rasa-store";
+import { NotificationStore } from "../../stores/notification/notification-store";
+import { NotificationUpdateStore } from "../../stores/notification/notification-update-store";
+import { useStore } from "../../stores/store-context";
+import { ThemeStore } from "../../stores/theme/theme-store";
+import { LocalModule } from "../modules/local-module";
+import { NetworkModule } from "../modules/network-module";
+import { PreferenceModule } from "../modules/preference-module";
+import { AppComponentInjector } from "./app-component";
+
+const storeClasses = [
+  UserStore,
+  DashboardStore,
+  NotificationStore,
+  NotificationUpdateStore,
+  FormKarhutlaStore,
+  FormUnjukRasaStore,
+  ThemeStore,
+  LanguageStore,
+  DeviceStore,
+];
+
+async function startApp(initialLink?: string) {
+  const devices = memoryPlatform(initialLink);
+  const lookups: unknown[][] = [];
+  function Probe() {
+    lookups.push(storeClasses.map((storeClass) => useStore(storeClass as new () => unknown)));
+    return null;
+  }
+  const component = await AppComponentInjector.create(
+    new NetworkModule(devices),
+    new LocalModule(devices),
+    new PreferenceModule(devices),
+    (c) => <MyApp repository={c.getRepository()} appLinks={devices.appLinks} home={<Probe />} />,
+  );
+  return { component, devices, lookups };
+}
+
+const flush = () => act(async () => undefined);
+
+describe("start-up", () => {
+  it("builds one repository, helper and REST client however often the repository is asked for", async () => {
+    const { component } = await startApp();
+    const repository = component.getRepository();
+    for (let i = 0; i < 5; i++) expect(component.getRepository()).toBe(repository);
+    expect(component.getSharedPreferenceHelper()).toBe(repository.sharedPreferenceHelper);
+    const { loginApi, userApi } = repository as unknown as Record<string, { restClient: unknown }>;
+    expect(loginApi?.restClient).toBeDefined();
+    expect(userApi?.restClient).toBe(loginApi?.restClient);
+  });
+
+  it("provides one instance of each of the nine stores, the same on every lookup", async () => {
+    const { component, lookups } = await startApp();
+    const view = render(component.app);
+    await flush();
+    view.rerender(component.app);
+    await flush();
+    const [first] = lookups;
+    expect(first).toHaveLength(9);
+    expect(first?.map((store, i) => store instanceof storeClasses[i]!)).toEqual(storeClasses.map(() => true));
+    for (const later of lookups) later.forEach((store, i) => expect(store).toBe(first?.[i]));
+    expect(new Set(first).size).toBe(9);
+  });
+
+  it("puts the launch link into the notification store, and every later link after it", async () => {
+    const { component, devices, lookups } = await startApp("https://qiv.example/notifikasi/laporan_cepat/12");
+    render(component.app);
+    await flush();
+    const store = lookups[0]?.[2] as NotificationStore;
+    expect(store.url).toBe("https://qiv.example/notifikasi/laporan_cepat/12");
+    act(() => devices.appLinks.push("https://qiv.example/document/a.pdf"));
+    expect(store.url).toBe("https://qiv.example/document/a.pdf");
+    expect(devices.appLinks.listenerCount).toBe(1);
+  });
+
+  it("keeps a link that arrives before the launch link has been read", async () => {
+    const { component, devices, lookups } = await startApp("https://qiv.example/launch");
+    render(component.app);
+    act(() => devices.appLinks.push("https://qiv.example/later"));
+    await flush();
+    expect((lookups[0]?.[2] as NotificationStore).url).toBe("https://qiv.example/later");
+  });
+});

@@ -1,0 +1,59 @@
+import type { Repository } from "../data/repository";
+import { APMElasticError, APMError, Log } from "../models/apm/apm-elastic-error";
+
+// Map, dashboard and file links carry tokens in their queries: a report keeps only the address.
+const urlQuery = /(\b[a-z][a-z0-9+.-]*:\/\/[^\s?#"'`<>]*)[?#][^\s"'`<>]*/gi;
+
+/** Removes URL queries and the given secrets from a text that leaves the device or reaches the console. */
+export function scrub(text: string, secrets: readonly (string | undefined)[] = []): string {
+  let clean = text.replace(urlQuery, "$1");
+  for (const secret of secrets) {
+    if (secret !== undefined && secret.length >= 4) clean = clean.replaceAll(secret, "[disembunyikan]");
+  }
+  return clean;
+}
+
+function describe(error: unknown): { message: string; stack: string } {
+  if (error instanceof Error) return { message: String(error), stack: error.stack ?? "" };
+  return { message: String(error), stack: "" };
+}
+
+/**
+ * Posts one report per failure and waits for no answer. A report that fails is printed and never
+ * reported again, so a missing connection cannot start a loop of reports.
+ */
+export class ErrorReporter {
+  private readonly reported = new WeakSet<object>();
+
+  constructor(
+    private readonly repository: Repository,
+    private readonly currentSecrets: () => readonly (string | undefined)[] = () => [],
+  ) {}
+
+  report(error: unknown, stackOverride?: string): void {
+    if (typeof error === "object" && error !== null) {
+      if (this.reported.has(error)) return;
+      this.reported.add(error);
+    }
+    const { message, stack } = describe(error);
+    const secrets = this.currentSecrets();
+    const report = new APMElasticError(
+      new APMError(new Log(scrub(message, secrets), scrub(stackOverride ?? stack, secrets))),
+    );
+    this.repository.sendError(report).catch((failure: unknown) => {
+      console.warn("Laporan kesalahan tidak terkirim:", scrub(String(failure), secrets));
+    });
+  }
+
+  /** Uncaught errors and unhandled rejections of the page. */
+  installWindowHooks(target: Window = window): () => void {
+    const onError = (event: ErrorEvent) => this.report(event.error ?? event.message);
+    const onRejection = (event: PromiseRejectionEvent) => this.report(event.reason);
+    target.addEventListener("error", onError);
+    target.addEventListener("unhandledrejection", onRejection);
+    return () => {
+      target.removeEventListener("error", onError);
+      target.removeEventListener("unhandledrejection", onRejection);
+    };
+  }
+}

@@ -1,0 +1,103 @@
+import { IonApp } from "@ionic/react";
+import { observer } from "mobx-react-lite";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { applyTheme, themeData, themeDataDark } from "./constants/app-theme";
+import type { Repository } from "./data/repository";
+import type { AppLinks } from "./platform/app-links";
+import { DashboardStore } from "./stores/dashboard/dashboard-store";
+import { DeviceStore } from "./stores/device/device-store";
+import { UserStore } from "./stores/form/user-store";
+import { LanguageStore } from "./stores/language/language-store";
+import { FormKarhutlaStore } from "./stores/laporan_harian/form-karhutla-store";
+import { FormUnjukRasaStore } from "./stores/laporan_harian/form-unjuk-rasa-store";
+import { NotificationStore } from "./stores/notification/notification-store";
+import { NotificationUpdateStore } from "./stores/notification/notification-update-store";
+import { StoreProvider, useStore } from "./stores/store-context";
+import { ThemeStore } from "./stores/theme/theme-store";
+import { SplashScreen } from "./ui/splash/splash-screen";
+import { AppLocalizations, localeTag, resolveLocale } from "./utils/locale/app-localization";
+
+export const APP_TITLE = "TORVANIQ";
+
+/** The nine stores that live for the whole run, in the order they are made. */
+export function createAppStores(repository: Repository): readonly object[] {
+  return [
+    new UserStore(repository),
+    new DashboardStore(repository),
+    new NotificationStore(repository),
+    new NotificationUpdateStore(repository),
+    new FormKarhutlaStore(repository),
+    new FormUnjukRasaStore(repository),
+    new ThemeStore(repository),
+    new LanguageStore(repository),
+    new DeviceStore(),
+  ];
+}
+
+export interface MyAppProps {
+  readonly repository: Repository;
+  readonly appLinks: AppLinks;
+  /** The first page; the splash screen unless a test puts its own. */
+  readonly home?: ReactNode;
+}
+
+/** The root view: makes the app-wide stores once and provides them to every screen. */
+export function MyApp({ repository, appLinks, home = <SplashScreen /> }: MyAppProps) {
+  const [stores] = useState(() => createAppStores(repository));
+  return (
+    <StoreProvider stores={stores}>
+      <ApplicationView appLinks={appLinks} home={home} />
+    </StoreProvider>
+  );
+}
+
+const ApplicationView = observer(function ApplicationView({
+  appLinks,
+  home,
+}: {
+  appLinks: AppLinks;
+  home: ReactNode;
+}) {
+  const themeStore = useStore(ThemeStore);
+  const languageStore = useStore(LanguageStore);
+  const notificationStore = useStore(NotificationStore);
+  const darkMode = themeStore.darkMode;
+  const locale = resolveLocale(languageStore.locale, languageStore.supportedLanguages);
+
+  useEffect(() => {
+    applyTheme(darkMode ? themeDataDark : themeData);
+  }, [darkMode]);
+
+  useEffect(() => {
+    document.title = APP_TITLE;
+    document.documentElement.lang = localeTag(locale);
+    AppLocalizations.delegate.load(locale).catch((error: unknown) => {
+      console.warn("Tabel bahasa tidak dapat dimuat:", String(error));
+    });
+  }, [locale]);
+
+  useIncomingLinks(appLinks, notificationStore);
+
+  return <IonApp>{home}</IonApp>;
+});
+
+/** Reads the launch link once and follows later links for the whole run. */
+function useIncomingLinks(appLinks: AppLinks, notificationStore: NotificationStore): void {
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    let laterLinkArrived = false;
+    appLinks
+      .getInitialLink()
+      .then((link) => {
+        // A link that came while the launch link was read is newer: keep it.
+        if (link && !laterLinkArrived) notificationStore.setUrl(link);
+      })
+      .catch(() => undefined);
+    appLinks.onLink((link) => {
+      laterLinkArrived = true;
+      notificationStore.setUrl(link);
+    });
+  }, [appLinks, notificationStore]);
+}
