@@ -4,6 +4,8 @@ import { Preferences } from "../platform/preferences";
 import { MemoryPreferencesBackend } from "../platform/preferences/memory";
 import { MemorySecureStorage } from "../platform/secure-storage/memory";
 import { StreamingSharedPreferences } from "../platform/streaming-preferences";
+import type { LoginApi } from "./network/apis/login/login-api";
+import type { UserApi } from "./network/apis/master_data/user-api";
 import { Repository } from "./repository";
 import { SharedPreferenceHelper } from "./sharedpref/shared-preference-helper";
 
@@ -11,7 +13,7 @@ async function repositoryOver(backend: MemoryPreferencesBackend) {
   const preferences = Preferences.load(backend);
   const streaming = await StreamingSharedPreferences.create(preferences);
   const helper = new SharedPreferenceHelper(preferences, streaming, new MemorySecureStorage());
-  return new Repository({}, {}, {}, {}, {}, {}, {}, helper, streaming);
+  return new Repository({} as LoginApi, {} as UserApi, {}, {}, {}, {}, {}, helper, streaming);
 }
 
 describe("Repository session and preferences", () => {

@@ -1,11 +1,13 @@
+import type { APMElasticError } from "../models/apm/apm-elastic-error";
+import type { APMElasticErrorResponse } from "../models/apm/apm-elastic-error-response";
 import type { Login } from "../models/login/login";
 import type { StreamingSharedPreferences } from "../platform/streaming-preferences";
+import type { LoginApi } from "./network/apis/login/login-api";
+import type { UserApi } from "./network/apis/master_data/user-api";
 import { formatStoredTime, type SharedPreferenceHelper } from "./sharedpref/shared-preference-helper";
 
 // Stand-ins for the API classes until each one lands in data/network/apis/: replace a line by an
 // import of the class of the same name.
-export type LoginApi = object;
-export type UserApi = object;
 export type MasterDataApi = object;
 export type KarhutlaApi = object;
 export type UnjukRasaApi = object;
@@ -120,5 +122,23 @@ export class Repository {
   /** Completes at once; the write goes on behind it. */
   async saveLastActive(): Promise<void> {
     void this.sharedPreferenceHelper.saveLastActive(formatStoredTime(new Date()));
+  }
+
+  // Account
+
+  /** Reads nothing stored, not even the token: the credentials are the request. */
+  postLogin(username: string, password: string, pushToken: string | undefined): Promise<Login> {
+    return this.loginApi.postLogin(username, password, pushToken);
+  }
+
+  async postLogout(): Promise<Login> {
+    const token = await this.sharedPreferenceHelper.authToken();
+    const pushToken = await this.sharedPreferenceHelper.tokenFCM();
+    return this.loginApi.postLogout(token, pushToken);
+  }
+
+  /** Carries no token; the callers do not wait for it. */
+  sendError(error: APMElasticError): Promise<APMElasticErrorResponse> {
+    return this.userApi.sendError(error);
   }
 }

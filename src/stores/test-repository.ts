@@ -1,4 +1,7 @@
 // Test support: a Repository over memory adapters, as the stores' tests build them.
+
+import type { LoginApi } from "../data/network/apis/login/login-api";
+import type { UserApi } from "../data/network/apis/master_data/user-api";
 import { Repository } from "../data/repository";
 import { SharedPreferenceHelper } from "../data/sharedpref/shared-preference-helper";
 import { sharedPreferences } from "../platform/preferences";
@@ -12,7 +15,7 @@ export async function memoryRepository(stored: Record<string, string> = {}) {
   const preferences = sharedPreferences(backend);
   const streaming = await StreamingSharedPreferences.create(preferences);
   const helper = new SharedPreferenceHelper(preferences, streaming, new MemorySecureStorage());
-  const repository = new Repository({}, {}, {}, {}, {}, {}, {}, helper, streaming);
+  const repository = new Repository({} as LoginApi, {} as UserApi, {}, {}, {}, {}, {}, helper, streaming);
   return { repository, backend };
 }
 

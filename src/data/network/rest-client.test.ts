@@ -1,67 +1,26 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { startStandin } from "../../../standin/server.mjs";
 import { CustomException } from "../../models/error/custom-exception";
-import type { Clock } from "../../platform/clock";
 import { MemoryCookieStore } from "../../platform/cookies/memory";
 import type { HttpRequest, HttpTransport } from "../../platform/http";
 import { FetchHttpTransport } from "../../platform/http/web";
-import { sharedPreferences } from "../../platform/preferences";
-import { MemoryPreferencesBackend } from "../../platform/preferences/memory";
-import { MemorySecureStorage } from "../../platform/secure-storage/memory";
-import { StreamingSharedPreferences } from "../../platform/streaming-preferences";
 import { CryptoUtil } from "../../utils/encryption/crypto-util";
-import { SharedPreferenceHelper } from "../sharedpref/shared-preference-helper";
+import type { SharedPreferenceHelper } from "../sharedpref/shared-preference-helper";
 import { type HeaderMap, RestClient } from "./rest-client";
+import { FakeTimerClock, memoryHelper, startTestStandin, type TestStandin } from "./standin-harness";
 
 // The back-end base address is a build setting; here it is the stand-in started below.
-const urls = vi.hoisted(() => ({ api: "", web: "" }));
-vi.mock("../../constants/env", async (importOriginal) => {
-  const { Env } = await importOriginal<typeof import("../../constants/env")>();
-  return {
-    Env: {
-      ...Env,
-      get baseUrl() {
-        return urls.api;
-      },
-      get webFrontEndUrl() {
-        return urls.web;
-      },
-    },
-  };
-});
+vi.mock("../../constants/env", () => import("./standin-harness").then((harness) => harness.envOnStandin()));
 const { Env } = await import("../../constants/env");
 
-type Started = Awaited<ReturnType<typeof startStandin>>;
-let server: Started;
-
+let server: TestStandin;
 beforeAll(async () => {
-  server = await startStandin({ apiPort: 0, webPort: 0, dashboardPort: 0, quiet: true });
-  urls.api = server.urls.api;
-  urls.web = server.urls.web;
+  server = await startTestStandin();
 });
 afterAll(() => server.close());
 
 const TOKEN = "t0k3n-0123456789abcdefghijklmnopqrstuvwxyzABCDEF";
 const NEW_TOKEN = "n3w-t0k3n-0123456789abcdefghijklmnopqrstuvwxyzAB";
-
-/** A clock on fake timers that counts the waits in progress. */
-class TestClock implements Clock {
-  sleeping = 0;
-  readonly sleeps: number[] = [];
-  now(): number {
-    return Date.now();
-  }
-  sleep(ms: number): Promise<void> {
-    this.sleeping++;
-    this.sleeps.push(ms);
-    return new Promise((resolve) =>
-      setTimeout(() => {
-        this.sleeping--;
-        resolve();
-      }, ms),
-    );
-  }
-}
 
 /** Real HTTP, with the fake time at which each request left. */
 class RecordingTransport implements HttpTransport {
@@ -76,8 +35,7 @@ class RecordingTransport implements HttpTransport {
   }
 }
 
-let clock: TestClock;
-let fakeTime: number;
+let clock: FakeTimerClock;
 let transport: RecordingTransport;
 let cookies: MemoryCookieStore;
 let helper: SharedPreferenceHelper;
@@ -85,20 +43,13 @@ let streamed: string[];
 let client: RestClient;
 
 async function makeClient(storedToken: string | null = TOKEN) {
-  const preferences = sharedPreferences(new MemoryPreferencesBackend());
-  helper = new SharedPreferenceHelper(
-    preferences,
-    await StreamingSharedPreferences.create(preferences),
-    new MemorySecureStorage(),
-  );
-  await helper.load();
+  helper = await memoryHelper();
   if (storedToken !== null) await helper.saveAuthToken(storedToken);
   await helper.saveLoginInfo("anggota");
   streamed = [];
   helper.streamingPreferences.getString("authToken", "").watch((value) => streamed.push(value));
-  clock = new TestClock();
-  fakeTime = 0;
-  transport = new RecordingTransport(new FetchHttpTransport(), () => fakeTime);
+  clock = new FakeTimerClock();
+  transport = new RecordingTransport(new FetchHttpTransport(), () => clock.elapsed);
   cookies = new MemoryCookieStore();
   client = new RestClient(helper, transport, cookies, clock);
 }
@@ -112,28 +63,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/**
- * Runs calls to the end: real I/O goes on while fake time stands still, and fake time moves on by
- * one wait only when every open call is waiting.
- */
-async function drive<T>(...calls: Promise<T>[]): Promise<PromiseSettledResult<T>[]> {
-  let open = calls.length;
-  const settled = Promise.allSettled(calls.map((call) => call.finally(() => open--)));
-  while (open > 0) {
-    await new Promise((resolve) => setImmediate(resolve));
-    if (clock.sleeping > 0 && clock.sleeping >= open) {
-      fakeTime += client.retryDelay;
-      await vi.advanceTimersByTimeAsync(client.retryDelay);
-    }
-  }
-  return settled;
-}
-
-async function run<T>(call: Promise<T>): Promise<T> {
-  const [result] = await drive(call);
-  if (result.status === "rejected") throw result.reason;
-  return result.value;
-}
+const drive = <T>(...calls: Promise<T>[]) => clock.drive(...calls);
+const run = <T>(call: Promise<T>) => clock.run(call);
 
 function script(path: string, answer: Record<string, unknown>) {
   server.standin.addScript(path, answer);

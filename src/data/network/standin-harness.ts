@@ -1,0 +1,108 @@
+// Test support: the network layer against a real stand-in back end on free ports, over memory
+// preferences. A test file points the build settings at it with
+//   vi.mock("<path to>/constants/env", () => import("<path to>/standin-harness").then((h) => h.envOnStandin()));
+import { vi } from "vitest";
+import { startStandin } from "../../../standin/server.mjs";
+import type * as EnvModule from "../../constants/env";
+import type { Clock } from "../../platform/clock";
+import { sharedPreferences } from "../../platform/preferences";
+import { MemoryPreferencesBackend } from "../../platform/preferences/memory";
+import { MemorySecureStorage } from "../../platform/secure-storage/memory";
+import { StreamingSharedPreferences } from "../../platform/streaming-preferences";
+import { SharedPreferenceHelper } from "../sharedpref/shared-preference-helper";
+
+const urls = { api: "", web: "" };
+
+/** The build settings with the stand-in's addresses in place of the defaults. */
+export async function envOnStandin(): Promise<typeof EnvModule> {
+  const { Env } = await vi.importActual<typeof EnvModule>("../../constants/env");
+  return {
+    Env: {
+      ...Env,
+      get baseUrl() {
+        return urls.api;
+      },
+      get webFrontEndUrl() {
+        return urls.web;
+      },
+    },
+  };
+}
+
+export type TestStandin = Awaited<ReturnType<typeof startStandin>>;
+
+export async function startTestStandin(): Promise<TestStandin> {
+  const started = await startStandin({ apiPort: 0, webPort: 0, dashboardPort: 0, quiet: true });
+  urls.api = started.urls.api;
+  urls.web = started.urls.web;
+  return started;
+}
+
+/** A preference helper over memory stores, loaded. */
+export async function memoryHelper(): Promise<SharedPreferenceHelper> {
+  const preferences = sharedPreferences(new MemoryPreferencesBackend());
+  const helper = new SharedPreferenceHelper(
+    preferences,
+    await StreamingSharedPreferences.create(preferences),
+    new MemorySecureStorage(),
+  );
+  await helper.load();
+  return helper;
+}
+
+/**
+ * A clock on Vitest's fake timers (fake `setTimeout` only) that knows which waits are in progress,
+ * so `drive` can let real I/O run while fake time stands still.
+ */
+export class FakeTimerClock implements Clock {
+  /** Fake milliseconds passed. */
+  elapsed = 0;
+  /** Every wait asked for, in order. */
+  readonly sleeps: number[] = [];
+  private readonly deadlines = new Set<{ at: number }>();
+
+  now(): number {
+    return Date.now();
+  }
+
+  sleep(ms: number): Promise<void> {
+    this.sleeps.push(ms);
+    const deadline = { at: this.elapsed + ms };
+    this.deadlines.add(deadline);
+    return new Promise((resolve) =>
+      setTimeout(() => {
+        this.deadlines.delete(deadline);
+        resolve();
+      }, ms),
+    );
+  }
+
+  get sleeping(): number {
+    return this.deadlines.size;
+  }
+
+  /**
+   * Runs the calls to the end. Fake time moves on to the next wake-up only when every open call is
+   * waiting; until then real I/O (HTTP, Web Crypto) goes on.
+   */
+  async drive<T>(...calls: Promise<T>[]): Promise<PromiseSettledResult<T>[]> {
+    let open = calls.length;
+    const settled = Promise.allSettled(calls.map((call) => call.finally(() => open--)));
+    while (open > 0) {
+      await new Promise((resolve) => setImmediate(resolve));
+      if (this.sleeping > 0 && this.sleeping >= open) {
+        const step = Math.min(...[...this.deadlines].map((d) => d.at)) - this.elapsed;
+        this.elapsed += step;
+        await vi.advanceTimersByTimeAsync(step);
+      }
+    }
+    return settled;
+  }
+
+  /** `drive` for one call: its result, or its failure thrown. */
+  async run<T>(call: Promise<T>): Promise<T> {
+    const [result] = await this.drive(call);
+    if (result.status === "rejected") throw result.reason;
+    return result.value;
+  }
+}

@@ -1,0 +1,49 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+
+const native = vi.hoisted(() => ({ request: vi.fn() }));
+vi.mock("@capacitor/core", () => ({ CapacitorHttp: native }));
+const { CapacitorHttpTransport } = await import("./capacitor");
+
+beforeEach(() => native.request.mockReset());
+
+describe("CapacitorHttpTransport", () => {
+  it("asks the native stack not to follow redirects and passes headers and body on", async () => {
+    native.request.mockResolvedValue({
+      status: 307,
+      data: { payload: "x" },
+      headers: { "Content-Type": "application/json" },
+    });
+    await new CapacitorHttpTransport().send({
+      method: "POST",
+      url: "https://api/x",
+      headers: { Origin: "com.keld.qiv" },
+      body: "b",
+    });
+    expect(native.request).toHaveBeenCalledWith(
+      expect.objectContaining({
+        method: "POST",
+        url: "https://api/x",
+        headers: { Origin: "com.keld.qiv" },
+        data: "b",
+        disableRedirects: true,
+      }),
+    );
+  });
+
+  // The plugin parses JSON answers itself; the client needs the text back.
+  it.each([
+    ["a parsed object", { a: [1] }, "application/json; charset=utf-8", '{"a":[1]}'],
+    ["a parsed JSON text (an enciphered answer)", "Z0FB", "application/json", '"Z0FB"'],
+    ["a parsed null", null, "application/json", "null"],
+    ["an empty JSON answer", "", "application/json", ""],
+    ["a text answer", "<html>", "text/html", "<html>"],
+  ])("gives back the text of %s", async (_what, data, type, text) => {
+    native.request.mockResolvedValue({ status: 200, data, headers: { "content-type": type } });
+    const response = await new CapacitorHttpTransport().send({
+      method: "GET",
+      url: "https://api/x",
+      headers: {},
+    });
+    expect(new TextDecoder().decode(response.body)).toBe(text);
+  });
+});
