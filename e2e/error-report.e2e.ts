@@ -1,0 +1,55 @@
+import { expect, type LoggedRequest, test } from "./fixtures";
+
+const reportsIn = (log: LoggedRequest[]) => log.filter((r) => r.method === "POST" && r.path === "/bugs");
+
+test.describe("error reports", () => {
+  test("an uncaught error is reported once, without the query of a link", async ({
+    page,
+    appUrl,
+    standin,
+  }) => {
+    await page.goto(appUrl);
+    await expect(page.locator("ion-app")).toBeAttached();
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error("Peta gagal: https://tiles.example/map.png?access_token=rahasia123&x=1");
+      });
+    });
+    await expect.poll(async () => reportsIn(await standin.log()).length).toBe(1);
+    const [report] = reportsIn(await standin.log());
+    const body = JSON.parse(report?.body ?? "{}");
+    expect(Object.keys(body)).toEqual(["error"]);
+    expect(Object.keys(body.error.log)).toEqual(["message", "stacktrace"]);
+    expect(body.error.log.message).toContain("Peta gagal: https://tiles.example/map.png");
+    expect(report?.body).not.toContain("rahasia123");
+    expect(report?.body).not.toContain("?");
+    expect(report?.headers.authorization).toBeUndefined();
+    await page.waitForTimeout(500);
+    expect(reportsIn(await standin.log())).toHaveLength(1);
+  });
+
+  test("a rejected promise nobody waits for is reported too", async ({ page, appUrl, standin }) => {
+    await page.goto(appUrl);
+    await expect(page.locator("ion-app")).toBeAttached();
+    await page.evaluate(() => {
+      void Promise.reject(new TypeError("tidak ada yang menunggu"));
+    });
+    await expect.poll(async () => reportsIn(await standin.log()).length).toBe(1);
+    expect(reportsIn(await standin.log())[0]?.body).toContain("tidak ada yang menunggu");
+  });
+
+  test("a report that fails is not reported again", async ({ page, appUrl, standin }) => {
+    await page.goto(appUrl);
+    await expect(page.locator("ion-app")).toBeAttached();
+    await standin.script("/bugs", { status: 500, body: { message: "APM tidak tersedia" } });
+    const warned = page.waitForEvent("console", (m) => m.text().includes("Laporan kesalahan tidak terkirim"));
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error("pertama");
+      });
+    });
+    await warned;
+    await page.waitForTimeout(500);
+    expect(reportsIn(await standin.log())).toHaveLength(1);
+  });
+});

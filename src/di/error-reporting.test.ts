@@ -1,0 +1,67 @@
+import { describe, expect, it, vi } from "vitest";
+import type { Repository } from "../data/repository";
+import type { APMElasticError } from "../models/apm/apm-elastic-error";
+import { ErrorReporter, scrub } from "./error-reporting";
+
+describe("scrub", () => {
+  it.each([
+    [
+      "a link keeps its address",
+      "gagal https://a.example/x.png?token=abc&z=1 lagi",
+      "gagal https://a.example/x.png lagi",
+    ],
+    ["a fragment goes too", "buka http://b.example/p#access_token=zz", "buka http://b.example/p"],
+    ["several links", "https://a/x?k=1 dan https://b/y?k=2", "https://a/x dan https://b/y"],
+    ["text without links stays", "Tidak ada akses? Coba lagi.", "Tidak ada akses? Coba lagi."],
+  ])("%s", (_name, input, expected) => {
+    expect(scrub(input)).toBe(expected);
+  });
+
+  it("hides the session token wherever it appears", () => {
+    expect(scrub("Authorization: tok-123456 gagal", ["tok-123456", undefined])).toBe(
+      "Authorization: [disembunyikan] gagal",
+    );
+  });
+});
+
+describe("ErrorReporter", () => {
+  function reporterWith(sendError: (e: APMElasticError) => Promise<unknown>) {
+    const repository = { sendError: vi.fn(sendError) } as unknown as Repository & {
+      sendError: ReturnType<typeof vi.fn>;
+    };
+    return { reporter: new ErrorReporter(repository, () => ["secret-token-1"]), repository };
+  }
+
+  it("posts one report per error with message and stack trace, secrets removed", () => {
+    const { reporter, repository } = reporterWith(async () => ({}));
+    const error = new Error("gagal memuat secret-token-1");
+    reporter.report(error);
+    reporter.report(error);
+    expect(repository.sendError).toHaveBeenCalledTimes(1);
+    const body = (repository.sendError.mock.calls[0]?.[0] as APMElasticError).toJson();
+    expect(body.error?.log.message).toBe("Error: gagal memuat [disembunyikan]");
+    expect(body.error?.log.stacktrace).toContain("error-reporting.test.ts");
+  });
+
+  it("sends an empty stack trace for a thrown value without one", () => {
+    const { reporter, repository } = reporterWith(async () => ({}));
+    reporter.report("teks saja");
+    const body = (repository.sendError.mock.calls[0]?.[0] as APMElasticError).toJson();
+    expect(body).toEqual({ error: { log: { message: "teks saja", stacktrace: "" } } });
+  });
+
+  it("prints a failed report and does not report the failure", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    const { reporter, repository } = reporterWith(async () => {
+      throw new TypeError("Failed to fetch https://api.example/bugs?x=secret-token-1");
+    });
+    const target = new EventTarget() as Window;
+    reporter.installWindowHooks(target);
+    target.dispatchEvent(Object.assign(new Event("error"), { error: new Error("pertama") }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(repository.sendError).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0])).not.toContain("secret-token-1");
+    warn.mockRestore();
+  });
+});
