@@ -38,7 +38,7 @@ describe("ErrorReporter", () => {
     reporter.report(error);
     reporter.report(error);
     expect(repository.sendError).toHaveBeenCalledTimes(1);
-    const body = (repository.sendError.mock.calls[0]?.[0] as APMElasticError).toJson();
+    const body = (repository.sendError.mock.calls[0]![0] as APMElasticError).toJson();
     expect(body.error?.log.message).toBe("Error: gagal memuat [disembunyikan]");
     expect(body.error?.log.stacktrace).toContain("error-reporting.test.ts");
   });
@@ -46,7 +46,7 @@ describe("ErrorReporter", () => {
   it("sends an empty stack trace for a thrown value without one", () => {
     const { reporter, repository } = reporterWith(async () => ({}));
     reporter.report("teks saja");
-    const body = (repository.sendError.mock.calls[0]?.[0] as APMElasticError).toJson();
+    const body = (repository.sendError.mock.calls[0]![0] as APMElasticError).toJson();
     expect(body).toEqual({ error: { log: { message: "teks saja", stacktrace: "" } } });
   });
 

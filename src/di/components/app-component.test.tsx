@@ -29,20 +29,44 @@ const storeClasses = [
   DeviceStore,
 ];
 
+// Every render of the probe records the instances it finds by class.
+let lookups: unknown[][] = [];
+
+function useEveryStore(): unknown[] {
+  return [
+    useStore(UserStore),
+    useStore(DashboardStore),
+    useStore(NotificationStore),
+    useStore(NotificationUpdateStore),
+    useStore(FormKarhutlaStore),
+    useStore(FormUnjukRasaStore),
+    useStore(ThemeStore),
+    useStore(LanguageStore),
+    useStore(DeviceStore),
+  ];
+}
+
+function Probe() {
+  lookups.push(useEveryStore());
+  return null;
+}
+
+function notificationStore(): NotificationStore {
+  const store = lookups[0]?.[2];
+  if (!(store instanceof NotificationStore)) throw new Error("The probe has not rendered");
+  return store;
+}
+
 async function startApp(initialLink?: string) {
   const devices = memoryPlatform(initialLink);
-  const lookups: unknown[][] = [];
-  function Probe() {
-    lookups.push(storeClasses.map((storeClass) => useStore(storeClass as new () => unknown)));
-    return null;
-  }
+  lookups = [];
   const component = await AppComponentInjector.create(
     new NetworkModule(devices),
     new LocalModule(devices),
     new PreferenceModule(devices),
     (c) => <MyApp repository={c.getRepository()} appLinks={devices.appLinks} home={<Probe />} />,
   );
-  return { component, devices, lookups };
+  return { component, devices };
 }
 
 const flush = () => act(async () => undefined);
@@ -59,7 +83,7 @@ describe("start-up", () => {
   });
 
   it("provides one instance of each of the nine stores, the same on every lookup", async () => {
-    const { component, lookups } = await startApp();
+    const { component } = await startApp();
     const view = render(component.app);
     await flush();
     view.rerender(component.app);
@@ -67,15 +91,15 @@ describe("start-up", () => {
     const [first] = lookups;
     expect(first).toHaveLength(9);
     expect(first?.map((store, i) => store instanceof storeClasses[i]!)).toEqual(storeClasses.map(() => true));
-    for (const later of lookups) later.forEach((store, i) => expect(store).toBe(first?.[i]));
+    for (const later of lookups) for (const [i, store] of later.entries()) expect(store).toBe(first?.[i]);
     expect(new Set(first).size).toBe(9);
   });
 
   it("puts the launch link into the notification store, and every later link after it", async () => {
-    const { component, devices, lookups } = await startApp("https://qiv.example/notifikasi/laporan_cepat/12");
+    const { component, devices } = await startApp("https://qiv.example/notifikasi/laporan_cepat/12");
     render(component.app);
     await flush();
-    const store = lookups[0]?.[2] as NotificationStore;
+    const store = notificationStore();
     expect(store.url).toBe("https://qiv.example/notifikasi/laporan_cepat/12");
     act(() => devices.appLinks.push("https://qiv.example/document/a.pdf"));
     expect(store.url).toBe("https://qiv.example/document/a.pdf");
@@ -83,10 +107,10 @@ describe("start-up", () => {
   });
 
   it("keeps a link that arrives before the launch link has been read", async () => {
-    const { component, devices, lookups } = await startApp("https://qiv.example/launch");
+    const { component, devices } = await startApp("https://qiv.example/launch");
     render(component.app);
     act(() => devices.appLinks.push("https://qiv.example/later"));
     await flush();
-    expect((lookups[0]?.[2] as NotificationStore).url).toBe("https://qiv.example/later");
+    expect(notificationStore().url).toBe("https://qiv.example/later");
   });
 });
