@@ -48,13 +48,13 @@ export const StringUtils = {
     return phone.startsWith("0") ? `${countryCode}${phone.slice(1)}` : phone;
   },
 
-  /** The "$filter" query member that asks for any of the ids; none for no ids. */
-  getFilterMultipleId(ids: readonly number[]): Record<string, string> | undefined {
+  /** The "$filter" query member that asks for any of the ids ("null" for a missing one); none for no ids. */
+  getFilterMultipleId(ids: readonly (number | null | undefined)[]): Record<string, string> | undefined {
     if (ids.length === 0) return undefined;
     const conditions = ids.map((id) => ({
       field: "id",
       operator: "eq",
-      value: String(id),
+      value: String(id ?? null),
       complex_condition: "or",
     }));
     return { $filter: JSON.stringify(conditions) };
