@@ -1,6 +1,9 @@
 import { Env } from "../../../../constants/env";
 import { Login } from "../../../../models/login/login";
 import { LoginRequest } from "../../../../models/login/login-request";
+import { RequestOTP } from "../../../../models/login/request-otp";
+import type { ValidateOTP } from "../../../../models/login/validate-otp";
+import { PostResponse } from "../../../../models/post-response";
 import { CryptoUtil } from "../../../../utils/encryption/crypto-util";
 import type { RestClient } from "../../rest-client";
 
@@ -28,5 +31,25 @@ export class LoginApi {
       headers: { Authorization: `Bearer ${token ?? null}`, token_mobile: pushToken ?? "" },
     });
     return Login.fromMap(answer);
+  }
+
+  /**
+   * Asks for a code on WhatsApp. The number goes into the path, so it must already be normalised
+   * to digits only; anything else is refused before sending.
+   */
+  async requestOTP(token: string | undefined, phoneNumber: string): Promise<RequestOTP> {
+    if (!/^[0-9]+$/.test(phoneNumber)) throw new RangeError("Nomor WhatsApp tidak valid");
+    const answer = await this.restClient.post(`${Env.baseUrl}/auth/otp/send/${phoneNumber}`, {
+      headers: { authorization: token, "content-type": "application/json" },
+    });
+    return RequestOTP.fromJson(answer);
+  }
+
+  async validateOTP(token: string | undefined, otp: ValidateOTP): Promise<PostResponse> {
+    const answer = await this.restClient.post(`${Env.baseUrl}/auth/otp/validate`, {
+      headers: { authorization: token, "content-type": "application/json" },
+      body: otp.toJson(),
+    });
+    return PostResponse.fromJson(answer);
   }
 }
