@@ -1,19 +1,24 @@
+import { DqueryApi } from "../../data/network/apis/dashboard/dquery-api";
+import { KarhutlaApi } from "../../data/network/apis/form_laporan_harian/karhutla-api";
+import { UnjukRasaApi } from "../../data/network/apis/form_laporan_harian/unjuk-rasa-api";
 import { LoginApi } from "../../data/network/apis/login/login-api";
+import { MasterDataApi } from "../../data/network/apis/master_data/master-data-api";
 import { UserApi } from "../../data/network/apis/master_data/user-api";
+import { LaporanCepatApi } from "../../data/network/apis/notifikasi/laporan-cepat-api";
+import { FEQivQuorvixId } from "../../data/network/constants/fe-qiv-quorvix-id";
 import { RestClient } from "../../data/network/rest-client";
-import type {
-  DqueryApi,
-  KarhutlaApi,
-  LaporanCepatApi,
-  MasterDataApi,
-  UnjukRasaApi,
-} from "../../data/repository";
 import type { SharedPreferenceHelper } from "../../data/sharedpref/shared-preference-helper";
 import { PreferenceModule } from "./preference-module";
 
 export class NetworkModule extends PreferenceModule {
   provideRestClient(helper: SharedPreferenceHelper): RestClient {
+    // The web views read the state cookie from the same store the client writes it to.
+    FEQivQuorvixId._cookieManager = this.platform.cookies;
     return new RestClient(helper, this.platform.http, this.platform.cookies, this.platform.clock);
+  }
+
+  provideDqueryApi(restClient: RestClient): DqueryApi {
+    return new DqueryApi(restClient);
   }
 
   provideLoginApi(restClient: RestClient): LoginApi {
@@ -24,23 +29,19 @@ export class NetworkModule extends PreferenceModule {
     return new UserApi(restClient);
   }
 
-  provideMasterDataApi(_restClient: RestClient): MasterDataApi {
-    return {};
+  provideMasterDataApi(restClient: RestClient): MasterDataApi {
+    return new MasterDataApi(restClient);
   }
 
-  provideKarhutlaApi(_restClient: RestClient): KarhutlaApi {
-    return {};
+  provideKarhutlaApi(restClient: RestClient): KarhutlaApi {
+    return new KarhutlaApi(restClient);
   }
 
-  provideUnjukRasaApi(_restClient: RestClient): UnjukRasaApi {
-    return {};
+  provideUnjukRasaApi(restClient: RestClient): UnjukRasaApi {
+    return new UnjukRasaApi(restClient);
   }
 
-  provideLaporanCepatApi(_restClient: RestClient): LaporanCepatApi {
-    return {};
-  }
-
-  provideDqueryApi(_restClient: RestClient): DqueryApi {
-    return {};
+  provideLaporanCepatApi(restClient: RestClient): LaporanCepatApi {
+    return new LaporanCepatApi(restClient);
   }
 }
