@@ -13,7 +13,9 @@ async function repositoryOver(backend: MemoryPreferencesBackend) {
   const preferences = Preferences.load(backend);
   const streaming = await StreamingSharedPreferences.create(preferences);
   const helper = new SharedPreferenceHelper(preferences, streaming, new MemorySecureStorage());
-  return new Repository({} as LoginApi, {} as UserApi, {}, {}, {}, {}, {}, helper, streaming);
+  // API classes these tests never reach.
+  const none = {} as never;
+  return new Repository({} as LoginApi, {} as UserApi, none, none, none, none, none, helper, streaming);
 }
 
 describe("Repository session and preferences", () => {

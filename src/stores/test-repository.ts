@@ -15,7 +15,19 @@ export async function memoryRepository(stored: Record<string, string> = {}) {
   const preferences = sharedPreferences(backend);
   const streaming = await StreamingSharedPreferences.create(preferences);
   const helper = new SharedPreferenceHelper(preferences, streaming, new MemorySecureStorage());
-  const repository = new Repository({} as LoginApi, {} as UserApi, {}, {}, {}, {}, {}, helper, streaming);
+  // API classes these tests never reach.
+  const none = {} as never;
+  const repository = new Repository(
+    {} as LoginApi,
+    {} as UserApi,
+    none,
+    none,
+    none,
+    none,
+    none,
+    helper,
+    streaming,
+  );
   return { repository, backend };
 }
 

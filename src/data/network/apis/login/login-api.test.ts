@@ -30,7 +30,7 @@ beforeEach(async () => {
   server.standin.reset();
   helper = await memoryHelper();
   client = new RestClient(helper, new FetchHttpTransport(), new MemoryCookieStore(), systemClock);
-  const none = {};
+  const none = {} as never;
   repository = new Repository(
     new LoginApi(client),
     new UserApi(client),
