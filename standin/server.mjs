@@ -57,6 +57,12 @@ export class Standin {
     this.refreshHooks = [];
     /** @type {Record<string, (request: { method: string, query: URLSearchParams, body: string }) => Answer | Promise<Answer>>} */
     this.controls = {};
+    /**
+     * Long-lived channels (such as the push channel's event streams) by path prefix: they answer on
+     * the response themselves and stay out of the request log.
+     * @type {Record<string, (request: { method: string, path: string, query: URLSearchParams, body: string, res: http.ServerResponse }) => void | Promise<void>>}
+     */
+    this.channels = {};
   }
 
   /**
@@ -181,6 +187,11 @@ function makeHandler(standin, site, appDir) {
         send(res, await control(standin, method, url, body));
         return;
       }
+      const channel = site === "api" ? channelFor(standin, url.pathname) : undefined;
+      if (channel) {
+        await channel({ method, path: url.pathname, query: url.searchParams, body, res });
+        return;
+      }
       if (site === "app") {
         await serveStatic(res, appDir, url.pathname);
         return;
@@ -240,6 +251,12 @@ function makeHandler(standin, site, appDir) {
       send(res, { status: 500, body: { message: `Stand-in failure: ${String(error)}` } });
     }
   };
+}
+
+/** @param {Standin} standin @param {string} pathname */
+function channelFor(standin, pathname) {
+  const prefix = Object.keys(standin.channels).find((p) => pathname.startsWith(p));
+  return prefix === undefined ? undefined : standin.channels[prefix];
 }
 
 /** @param {Standin} standin @param {Script} script @param {http.IncomingHttpHeaders} headers */

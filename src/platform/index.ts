@@ -4,11 +4,16 @@ import { CapacitorAppLinks } from "./app-links/capacitor";
 import { WebAppLinks } from "./app-links/web";
 import { type Clock, systemClock } from "./clock";
 import { type CookieStore, createCookieStore } from "./cookies";
+import type { DeviceInfo } from "./device-info";
+import { CapacitorDeviceInfo } from "./device-info/capacitor";
 import { createHttpTransport, type HttpTransport } from "./http";
 import type { LocalDatabaseFactory } from "./local-db";
 import { IdbLocalDatabaseFactory } from "./local-db/web";
 import type { PreferencesBackend } from "./preferences";
 import { CapacitorPreferencesBackend } from "./preferences/capacitor";
+import type { PushMessaging } from "./push";
+import { CapacitorPushMessaging } from "./push/capacitor";
+import { StandinPushMessaging } from "./push/web";
 import type { SecureStorage } from "./secure-storage";
 import { CapacitorSecureStorage } from "./secure-storage/capacitor";
 import { WebSecureStorage } from "./secure-storage/web";
@@ -22,6 +27,8 @@ export interface Platform {
   readonly http: HttpTransport;
   readonly cookies: CookieStore;
   readonly clock: Clock;
+  readonly push: PushMessaging;
+  readonly deviceInfo: DeviceInfo;
 }
 
 function nativePlatform(): Platform {
@@ -33,6 +40,8 @@ function nativePlatform(): Platform {
     http: createHttpTransport(),
     cookies: createCookieStore(),
     clock: systemClock,
+    push: new CapacitorPushMessaging(),
+    deviceInfo: new CapacitorDeviceInfo(),
   };
 }
 
@@ -46,6 +55,8 @@ function webPlatform(): Platform {
     http: createHttpTransport(),
     cookies: createCookieStore(),
     clock: systemClock,
+    push: new StandinPushMessaging(),
+    deviceInfo: new CapacitorDeviceInfo(),
   };
 }
 

@@ -1,10 +1,12 @@
 import { MemoryAppLinks } from "./app-links/memory";
 import { systemClock } from "./clock";
 import { MemoryCookieStore } from "./cookies/memory";
+import { MemoryDeviceInfo } from "./device-info/memory";
 import { FetchHttpTransport } from "./http/web";
 import type { Platform } from "./index";
 import { MemoryLocalDatabaseFactory } from "./local-db/memory";
 import { MemoryPreferencesBackend } from "./preferences/memory";
+import { MemoryPushMessaging } from "./push/memory";
 import { MemorySecureStorage } from "./secure-storage/memory";
 
 export interface MemoryPlatform extends Platform {
@@ -13,6 +15,8 @@ export interface MemoryPlatform extends Platform {
   readonly localDatabases: MemoryLocalDatabaseFactory;
   readonly appLinks: MemoryAppLinks;
   readonly cookies: MemoryCookieStore;
+  readonly push: MemoryPushMessaging;
+  readonly deviceInfo: MemoryDeviceInfo;
 }
 
 /** Every facility in memory, for tests; `initialLink` is the link the app "was started with". */
@@ -26,5 +30,7 @@ export function memoryPlatform(initialLink?: string): MemoryPlatform {
     http: new FetchHttpTransport(),
     cookies: new MemoryCookieStore(),
     clock: systemClock,
+    push: new MemoryPushMessaging(),
+    deviceInfo: new MemoryDeviceInfo(),
   };
 }

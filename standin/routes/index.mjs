@@ -5,6 +5,7 @@ import { registerDquery } from "./dquery.mjs";
 import { registerLaporanCepat } from "./laporan-cepat.mjs";
 import { registerLaporanHarian } from "./laporan-harian.mjs";
 import { registerMasterData } from "./master-data.mjs";
+import { registerPush } from "./push.mjs";
 
 /** Every route module registers its endpoints here. @param {import("../server.mjs").Standin} standin */
 export async function registerRoutes(standin) {
@@ -15,4 +16,5 @@ export async function registerRoutes(standin) {
   registerLaporanCepat(standin);
   registerLaporanHarian(standin);
   registerDquery(standin);
+  registerPush(standin);
 }
