@@ -1,6 +1,7 @@
 import { IonIcon } from "@ionic/react";
 import { arrowBack } from "ionicons/icons";
 import { lazy, type ReactNode, Suspense } from "react";
+import { useOptionalNavigator } from "../navigation/navigator";
 import "./gallery-photo-view-wrapper.css";
 
 /** One photo of the gallery: `id` ties the thumbnail to its page, `image` is the view of the photo. */
@@ -31,7 +32,7 @@ const GalleryLightbox = lazy(() => import("./gallery-lightbox"));
 
 /**
  * The full-screen photo gallery: one page per item, swiped sideways, each photo zoomable and
- * pannable, with a back arrow at the top left that runs `onClose`.
+ * pannable, with a back arrow at the top left that closes the page (or runs `onClose`).
  */
 export function GalleryPhotoViewWrapper({
   galleryItems,
@@ -46,14 +47,17 @@ export function GalleryPhotoViewWrapper({
   backgroundDecoration: string;
   /** The pages are swiped sideways; the lightbox pages in no other direction. */
   scrollDirection: "horizontal";
-  onClose: () => void;
+  /** Pops the navigator the gallery was pushed on unless given. */
+  onClose?: () => void;
 }) {
+  const navigator = useOptionalNavigator();
+  const close = onClose ?? (() => navigator?.pop());
   return (
     <div className="gallery-page" data-scroll-direction={scrollDirection} role="dialog" aria-modal="true">
       <Suspense fallback={null}>
         <GalleryLightbox items={galleryItems} initialIndex={initialIndex} background={backgroundDecoration} />
       </Suspense>
-      <button type="button" className="gallery-back" aria-label="Kembali" onClick={onClose}>
+      <button type="button" className="gallery-back" aria-label="Kembali" onClick={close}>
         <IonIcon icon={arrowBack} />
       </button>
     </div>
