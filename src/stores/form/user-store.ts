@@ -1,10 +1,499 @@
+import { action, computed, observable, observableRef, reaction, runInAction } from "mobx";
+import { AppGroupType } from "../../constants/enums";
+import { writeStateCookie } from "../../data/network/constants/fe-qiv-quorvix-id";
 import type { Repository } from "../../data/repository";
+import type { Login } from "../../models/login/login";
+import { QivDevice } from "../../models/login/qiv-device";
+import type { Profile } from "../../models/master_data/profile";
+import type { TipeDevice } from "../../models/master_data/tipe-device";
+import type { UserById } from "../../models/master_data/user";
+import { UserNames } from "../../models/master_data/user-names";
+import { platform } from "../../platform";
+import type { Clock } from "../../platform/clock";
+import type { CookieStore } from "../../platform/cookies";
+import type { DeviceInfo } from "../../platform/device-info";
+import type { PushMessaging } from "../../platform/push";
+import type { StreamingSharedPreferences } from "../../platform/streaming-preferences";
+import { ErrorStore } from "../error/error-store";
+import { makeStore } from "../store";
+import { RequestOTPStore, ValidasiOTPStore } from "./validasi-akun-store";
 
-/** App-wide account store: login, session, profile, user group and device registration. */
+export const USERNAME_REQUIRED_MESSAGE = "NRP tidak boleh kosong";
+export const PASSWORD_REQUIRED_MESSAGE = "Password tidak boleh kosong";
+export const NO_PUSH_TOKEN_MESSAGE = "Terjadi kesalahan. Silahkan cek koneksi Anda dan coba kembali.";
+
+/** What a server's logout answer says when it has already ended the session. */
+const SESSION_ENDED_MARK = "log in again";
+
+/** The logout failed because the server had already ended the session: sign out here all the same. */
+export function sessionEndedByServer(errorText: string): boolean {
+  return errorText.includes(SESSION_ENDED_MARK);
+}
+
+/** The push client gave no token, so the back end could never reach this device. */
+export class MissingPushTokenError extends Error {
+  constructor() {
+    super("tokenFcm != null");
+    this.name = "MissingPushTokenError";
+  }
+}
+
+/** A store holding data of the signed-in user; cleared at sign-out. */
+export interface UserBoundStore {
+  resetData(): void;
+}
+
+/** The platform services the user store talks to besides the repository; tests give their own. */
+export interface UserStoreServices {
+  readonly messaging?: PushMessaging;
+  readonly deviceInfo?: DeviceInfo;
+  readonly cookieManager?: CookieStore;
+  readonly clock?: Clock;
+  /** Emptied at sign-out, so the next user never sees the previous one's data. */
+  readonly userBoundStores?: readonly UserBoundStore[];
+}
+
+/** Field errors of the login form; null means no error. */
+export class UserErrorStore {
+  username: string | null = null;
+  password: string | null = null;
+
+  constructor() {
+    makeStore(this, "_UserErrorStore", {
+      username: observable,
+      password: observable,
+      hasErrorsInLogin: computed,
+    });
+  }
+
+  get hasErrorsInLogin(): boolean {
+    return this.username !== null || this.password !== null;
+  }
+}
+
+/** Equal group ids; a missing id on either side matches nothing. */
+function sameGroup(expected: number | undefined, actual: number | undefined): boolean {
+  return expected !== undefined && actual !== undefined && expected === actual;
+}
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The app-wide account store: sign-in with the push token and the device registration, the stored
+ * session, the user's group, the profile with its names, and sign-out.
+ */
 export class UserStore {
-  readonly repository: Repository;
+  readonly userErrorStore = new UserErrorStore();
+  readonly errorStore = new ErrorStore();
+  readonly validasiOTPStore: ValidasiOTPStore;
+  readonly requestOTPStore: RequestOTPStore;
+  readonly messaging: PushMessaging;
+  readonly deviceInfo: DeviceInfo;
 
-  constructor(repository: Repository) {
-    this.repository = repository;
+  username = "";
+  password = "";
+  success = false;
+  loading = false;
+  loginResponse: Login | null = null;
+  tipeDeviceList: TipeDevice[] = [];
+  qivDevice = new QivDevice();
+  /** The signed-in user's record; its `isverified` decides whether the verification is shown. */
+  userById: UserById | null = null;
+  profile: Profile | null = null;
+  pangkat: string | null = null;
+  satker: string | null = null;
+  /** Null until a profile load succeeds, and again after `reset`. */
+  userNames: UserNames | null = null;
+  /** While set, push messages that launch or resume the app are not followed. */
+  loginAfterLogout = false;
+  /** Text of the last failure of the sign-in, the profile load or the sign-out. */
+  errorText = "";
+  isOperator: boolean | null = null;
+  isPelapor: boolean | null = null;
+  appGroup: AppGroupType | null = null;
+  readonly cookieManager: CookieStore;
+
+  private readonly clock: Clock;
+  private readonly userBoundStores: readonly UserBoundStore[];
+  private loginRun: Promise<void> | undefined;
+  private logoutRun: Promise<void> | undefined;
+
+  constructor(
+    readonly repository: Repository,
+    services: UserStoreServices = {},
+  ) {
+    makeStore(this, "_UserStore", {
+      username: observable,
+      password: observable,
+      success: observable,
+      loading: observable,
+      loginResponse: observableRef,
+      tipeDeviceList: observableRef,
+      qivDevice: observableRef,
+      profile: observableRef,
+      pangkat: observable,
+      satker: observable,
+      appGroup: observable,
+      canLogin: computed,
+      setUserId: action,
+      setPassword: action,
+      validateUsername: action,
+      validatePassword: action,
+    });
+    this.messaging = services.messaging ?? platform().push;
+    this.deviceInfo = services.deviceInfo ?? platform().deviceInfo;
+    this.cookieManager = services.cookieManager ?? platform().cookies;
+    this.clock = services.clock ?? platform().clock;
+    this.userBoundStores = services.userBoundStores ?? [];
+    this.validasiOTPStore = new ValidasiOTPStore(repository);
+    this.requestOTPStore = new RequestOTPStore(repository);
+    this._setupValidations();
+  }
+
+  get canLogin(): boolean {
+    return !this.userErrorStore.hasErrorsInLogin && this.username !== "" && this.password !== "";
+  }
+
+  get streamingSharedPref(): StreamingSharedPreferences {
+    return this.repository.streamingPreferences;
+  }
+
+  setUserId(value: string): void {
+    this.username = value;
+  }
+
+  setPassword(value: string): void {
+    this.password = value;
+  }
+
+  validateUsername(value: string): void {
+    this.userErrorStore.username = value === "" ? USERNAME_REQUIRED_MESSAGE : null;
+  }
+
+  validatePassword(value: string): void {
+    this.userErrorStore.password = value === "" ? PASSWORD_REQUIRED_MESSAGE : null;
+  }
+
+  validateAll(): void {
+    this.validatePassword(this.password);
+    this.validateUsername(this.username);
+  }
+
+  /**
+   * Signs in. Never fails: the outcome is in `success`, `errorText` and `errorStore`. A second call
+   * while one runs joins it instead of signing in twice.
+   */
+  login(): Promise<void> {
+    this.loginRun ??= this.runLogin().finally(() => {
+      this.loginRun = undefined;
+    });
+    return this.loginRun;
+  }
+
+  /** Loads the user record, the profile and its names; a failure is recorded and thrown again. */
+  async getUserProfile(): Promise<void> {
+    this.setLoading();
+    try {
+      const userById = await this.repository.getUserById(await this.repository.userId());
+      const profile = userById.profile;
+      runInAction(() => {
+        this.userById = userById;
+        this.profile = profile ?? null;
+      });
+      const pangkat = await this.repository.getPangkatById(profile?.pangkatId);
+      runInAction(() => {
+        this.pangkat = pangkat.nama ?? null;
+      });
+      const satker = await this.repository.getSatkerNameById(profile?.satkerId);
+      runInAction(() => {
+        this.satker = satker.deskripsi ?? null;
+      });
+      const jabatan = await this.repository.getJabatanById(profile?.jabatanId);
+      const gender = await this.repository.getGenderById(profile?.genderId);
+      const appGroup = await this.repository.getAppGroupById(profile?.groupId);
+      runInAction(() => {
+        this.userNames = new UserNames({
+          userById,
+          pangkat: this.pangkat ?? undefined,
+          nama: profile?.nama,
+          jabatan: jabatan.nama,
+          satker: this.satker ?? undefined,
+          gender: gender.nama,
+          appGroup: appGroup.nama,
+        });
+        this.loading = false;
+        this.success = true;
+      });
+    } catch (error) {
+      const text = failureText(error);
+      runInAction(() => {
+        this.errorText = text;
+        this.loading = false;
+        this.success = false;
+      });
+      void this.errorStore.setErrorMessage(text);
+      throw error;
+    }
+  }
+
+  /** Reads the stored group flags; the reporter flag wins over the operator flag. */
+  async getIsOperator(): Promise<AppGroupType> {
+    const isOperator = await this.repository.isOperator();
+    this.isOperator = isOperator;
+    const isPelapor = await this.repository.isPelapor();
+    this.isPelapor = isPelapor;
+    const group = isPelapor ? AppGroupType.ANGGOTA : isOperator ? AppGroupType.OPERATOR : AppGroupType.NONE;
+    runInAction(() => {
+      this.appGroup = group;
+    });
+    return group;
+  }
+
+  /**
+   * Signs out at the back end, then forgets everything stored and every user-bound store. Never
+   * fails: the outcome is in `success` and `errorText`. A failed request leaves the session as it
+   * was, unless the server says it has already ended it. A second call while one runs joins it.
+   */
+  logoutUser(): Promise<void> {
+    this.logoutRun ??= this.runLogout().finally(() => {
+      this.logoutRun = undefined;
+    });
+    return this.logoutRun;
+  }
+
+  /** Run when the login screen opens: forgets the user and empties the form; waits for nothing. */
+  async reset(): Promise<void> {
+    runInAction(() => {
+      this.userById = null;
+      this.userNames = null;
+      this.appGroup = null;
+      this.errorStore.reset("");
+      this.success = false;
+      this.loginAfterLogout = true;
+      this.username = "";
+      this.password = "";
+    });
+    // After the validation reactions have seen the emptied fields: an empty form shows no errors.
+    runInAction(() => {
+      this.userErrorStore.username = null;
+      this.userErrorStore.password = null;
+    });
+    this.cookieManager.deleteAllCookies().catch((error: unknown) => {
+      console.warn(`Cookie web view tidak dapat dihapus: ${failureText(error)}`);
+    });
+  }
+
+  /** Forgets every preference and the secure storage. */
+  clearData(): Promise<void> {
+    return this.repository.logoutUser();
+  }
+
+  isLoggedIn(): Promise<boolean> {
+    return this.repository.isLoggedIn();
+  }
+
+  saveLastActive(): void {
+    void this.repository.saveLastActive();
+  }
+
+  getNrp(): Promise<string | undefined> {
+    return this.repository.nrp();
+  }
+
+  getNama(): Promise<string | undefined> {
+    return this.repository.nama();
+  }
+
+  getAuthToken(): Promise<string | undefined> {
+    return this.repository.authToken();
+  }
+
+  getGroupId(): Promise<number | undefined> {
+    return this.repository.groupId();
+  }
+
+  getSatkerId(): Promise<number | undefined> {
+    return this.repository.satkerId();
+  }
+
+  private _setupValidations(): void {
+    reaction(
+      () => this.username,
+      (value) => this.validateUsername(value),
+      { name: "_UserStore.validateUsername" },
+    );
+    reaction(
+      () => this.password,
+      (value) => this.validatePassword(value),
+      { name: "_UserStore.validatePassword" },
+    );
+  }
+
+  private setLoading(): void {
+    runInAction(() => {
+      this.loading = true;
+    });
+  }
+
+  private async runLogin(): Promise<void> {
+    this.setLoading();
+    try {
+      await this.messaging.setAutoInitEnabled(true);
+      await this.messaging.deleteInstanceID();
+      const pushToken = await this.messaging.getToken();
+      if (pushToken === undefined || pushToken === "") throw new MissingPushTokenError();
+      await this.repository.saveTokenFCM(pushToken);
+
+      const { username, password } = this;
+      const loginResponse = await this.repository.postLogin(
+        username,
+        password,
+        await this.repository.tokenFCM(),
+      );
+      runInAction(() => {
+        this.loginResponse = loginResponse;
+      });
+      await this.repository.saveLoginData(loginResponse, username);
+
+      const reporters = await this.repository.getIdPelapor();
+      const isPelapor = sameGroup(reporters.groupId, await this.repository.groupId());
+      this.isPelapor = isPelapor;
+      await this.repository.saveIsPelapor(isPelapor);
+      if (!isPelapor) {
+        const operators = await this.repository.getIdOperatorQiv();
+        await this.repository.saveIsOperator(sameGroup(operators.groupId, await this.repository.groupId()));
+      }
+
+      const userById = await this.repository.getUserById(await this.repository.userId());
+      runInAction(() => {
+        this.userById = userById;
+        this.profile = userById.profile ?? null;
+      });
+
+      await this._postQivDevice();
+      await this.repository.loginUser();
+      await this._setCookies();
+      runInAction(() => {
+        this.loading = false;
+        this.success = true;
+      });
+    } catch (error) {
+      const missingToken = error instanceof MissingPushTokenError;
+      runInAction(() => {
+        this.errorText = missingToken ? NO_PUSH_TOKEN_MESSAGE : failureText(error);
+        this.loading = false;
+        this.success = false;
+      });
+      void this.errorStore.setErrorMessage(missingToken ? NO_PUSH_TOKEN_MESSAGE : error);
+    }
+  }
+
+  /** Registers this device and its push token with the back end. */
+  private async _postQivDevice(): Promise<void> {
+    try {
+      const types = await this.repository.getTipeDevice();
+      runInAction(() => {
+        this.tipeDeviceList = types.tipeDeviceList;
+      });
+      await this._getDeviceInfo();
+      await this.repository.postQivDevice(this.qivDevice.toMap());
+    } catch (error) {
+      runInAction(() => {
+        this.errorText = failureText(error);
+      });
+      void this.errorStore.setErrorMessage(error);
+      throw error;
+    }
+  }
+
+  private async _getDeviceInfo(): Promise<void> {
+    const tokenFcm = await this.repository.tokenFCM();
+    const profileId = await this.repository.profileId();
+    const device = new QivDevice({
+      ...this.qivDevice,
+      tokenFcm,
+      profileId,
+      // The back end has always received the text "null" for a profile without a mobile number.
+      phonenumber: String(this.profile?.mobile ?? null),
+    });
+    const details = await this.deviceInfo.details();
+    if (details.os === "android") {
+      device.nama = details.model;
+      device.version = `Android (sdkInt: ${details.sdkInt ?? null})`;
+      device.tipeDeviceId = this._getTipeDeviceId("Android");
+    } else if (details.os === "ios") {
+      device.nama = details.machine;
+      device.version = `${details.systemName} ${details.systemVersion}`;
+      device.tipeDeviceId = this._getTipeDeviceId("IOS");
+    }
+    runInAction(() => {
+      this.qivDevice = device;
+    });
+  }
+
+  /** The id of the last active device type of exactly that name. */
+  private _getTipeDeviceId(name: string): number | undefined {
+    let id: number | undefined;
+    for (const type of this.tipeDeviceList) {
+      if (type.nama === name && type.isactive === true) id = type.id;
+    }
+    return id;
+  }
+
+  /** Writes the web front end's state cookie from the stored session. */
+  private async _setCookies(): Promise<void> {
+    const userId = await this.repository.userId();
+    const profileId = await this.repository.profileId();
+    const nrp = await this.repository.nrp();
+    const satkerId = await this.repository.satkerId();
+    const groupId = await this.repository.groupId();
+    const nama = await this.repository.nama();
+    const authToken = await this.repository.authToken();
+    await writeStateCookie(
+      this.cookieManager,
+      { userId, profileId, nrp, satkerId, groupId, nama, authToken },
+      this.clock.now(),
+    );
+  }
+
+  private async runLogout(): Promise<void> {
+    this.setLoading();
+    try {
+      await this.repository.postLogout();
+      await this.signOutLocally();
+      runInAction(() => {
+        this.loading = false;
+        this.success = true;
+      });
+    } catch (error) {
+      const text = failureText(error);
+      runInAction(() => {
+        this.errorText = text;
+        this.loading = false;
+        this.success = false;
+      });
+      void this.errorStore.setErrorMessage(error);
+      if (sessionEndedByServer(text)) {
+        // The server has ended the session already: nothing of it may stay behind here.
+        await this.signOutLocally().catch((cleanup: unknown) => {
+          console.warn(`Sesi lokal tidak dapat dihapus: ${failureText(cleanup)}`);
+        });
+      }
+    }
+  }
+
+  private async signOutLocally(): Promise<void> {
+    await this.repository.logoutUser();
+    await this.repository.removeAuthToken();
+    runInAction(() => {
+      this.loginResponse = null;
+      this.userById = null;
+      this.userNames = null;
+      this.isPelapor = null;
+      this.isOperator = null;
+      for (const store of this.userBoundStores) store.resetData();
+    });
   }
 }

@@ -1,0 +1,166 @@
+import { action, observable, runInAction } from "mobx";
+import type { Repository } from "../../data/repository";
+import { ValidateOTP } from "../../models/login/validate-otp";
+import { StringUtils } from "../../utils/device/string-utils";
+import { ErrorStore } from "../error/error-store";
+import { makeStore } from "../store";
+
+export const PHONE_REQUIRED_MESSAGE = "Nomor WhatsApp harus diisi";
+export const PHONE_INVALID_MESSAGE = "Nomor WhatsApp tidak valid";
+
+/**
+ * The number as the code request puts it into its path: 62 and the subscriber digits, digits only.
+ * An empty number and one with anything but digits are refused before anything is sent.
+ */
+export function requestNumber(number: string | null | undefined): string {
+  const normalised = StringUtils.checkPlusSignInPhoneNumber(number?.trim(), false);
+  if (normalised === undefined) throw new RangeError(PHONE_REQUIRED_MESSAGE);
+  if (!/^[0-9]+$/.test(normalised)) throw new RangeError(PHONE_INVALID_MESSAGE);
+  return normalised;
+}
+
+/** The code's lifetime in whole seconds, from the decimal text of the answer. */
+function lifetimeSeconds(exp: string | undefined): number {
+  if (exp === undefined || !/^[+-]?[0-9]+$/.test(exp.trim())) {
+    throw new TypeError("Masa berlaku kode OTP tidak terbaca");
+  }
+  return Number.parseInt(exp, 10);
+}
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Asks the back end to send a one-time code to a WhatsApp number. */
+export class RequestOTPStore {
+  /** The number to send the code to, with or without the plus sign. */
+  number: string | null = "";
+  /** Seconds the last code stays valid, counted down by the verification screen. */
+  timerCountdown = 0;
+  loading = false;
+  success = false;
+
+  readonly errorStore = new ErrorStore();
+  private running: Promise<void> | undefined;
+
+  constructor(readonly repository: Repository) {
+    makeStore(this, "_RequestOTPStore", {
+      number: observable,
+      timerCountdown: observable,
+      loading: observable,
+      success: observable,
+      setTimerCountdown: action,
+      setNumber: action,
+    });
+  }
+
+  setTimerCountdown(seconds: number): void {
+    this.timerCountdown = Math.trunc(seconds);
+  }
+
+  setNumber(value: string | null | undefined): void {
+    this.number = value ?? null;
+  }
+
+  /** Never fails: the outcome is in `success` and `errorStore`. A second call while one runs joins it. */
+  requestOTP(): Promise<void> {
+    this.running ??= this.runRequest().finally(() => {
+      this.running = undefined;
+    });
+    return this.running;
+  }
+
+  private async runRequest(): Promise<void> {
+    runInAction(() => {
+      this.loading = true;
+    });
+    try {
+      const number = requestNumber(this.number);
+      const answer = await this.repository.requestOTP(number);
+      const seconds = lifetimeSeconds(answer.exp);
+      runInAction(() => {
+        this.timerCountdown = seconds;
+      });
+      runInAction(() => {
+        this.loading = false;
+      });
+      runInAction(() => {
+        this.success = true;
+      });
+    } catch (error) {
+      console.log(`error requestOTP: ${failureText(error)}`);
+      void this.errorStore.setErrorMessage(error);
+      runInAction(() => {
+        this.loading = false;
+      });
+      runInAction(() => {
+        this.success = false;
+      });
+    }
+  }
+}
+
+/** Keeps the typed code and has the back end check it. */
+export class ValidasiOTPStore {
+  /** The typed code with a dash before its fourth character (123-456). */
+  otp = "";
+  loading = false;
+  success = false;
+
+  readonly errorStore = new ErrorStore();
+  private running: Promise<void> | undefined;
+
+  constructor(readonly repository: Repository) {
+    makeStore(this, "_ValidasiOTPStore", {
+      otp: observable,
+      loading: observable,
+      success: observable,
+      setOTP: action,
+    });
+  }
+
+  setOTP(code: string): void {
+    this.otp = "";
+    [...code].forEach((character, position) => {
+      this.otp += position === 3 ? `-${character}` : character;
+    });
+  }
+
+  /**
+   * Sends the code for the number it went to. Never fails: the outcome is in `success` and
+   * `errorStore`. A second call while one runs joins it.
+   */
+  sendOTP(number: string | null | undefined): Promise<void> {
+    this.running ??= this.runSend(number).finally(() => {
+      this.running = undefined;
+    });
+    return this.running;
+  }
+
+  private async runSend(number: string | null | undefined): Promise<void> {
+    runInAction(() => {
+      this.loading = true;
+    });
+    try {
+      const normalised = StringUtils.checkPlusSignInPhoneNumber(number, false);
+      const userId = await this.repository.userId();
+      await this.repository.validateOTP(new ValidateOTP({ number: normalised, otp: this.otp, userId }));
+      runInAction(() => {
+        this.loading = false;
+      });
+      runInAction(() => {
+        this.success = true;
+      });
+    } catch (error) {
+      // Only the failure's text: the code itself never reaches the console.
+      console.log(`error sendOTP: ${failureText(error)}`);
+      void this.errorStore.setErrorMessage(error);
+      runInAction(() => {
+        this.loading = false;
+      });
+      runInAction(() => {
+        this.success = false;
+      });
+    }
+  }
+}
