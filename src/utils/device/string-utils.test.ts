@@ -42,7 +42,12 @@ describe("getFilterMultipleId", () => {
         '{"field":"id","operator":"eq","value":"5","complex_condition":"or"}]',
     ],
     [[12], '[{"field":"id","operator":"eq","value":"12","complex_condition":"or"}]'],
-  ])("ids %j give the exact list", (ids, expected) => {
+    [
+      [7, null],
+      '[{"field":"id","operator":"eq","value":"7","complex_condition":"or"},' +
+        '{"field":"id","operator":"eq","value":"null","complex_condition":"or"}]',
+    ],
+  ])("ids %j give the exact list", (ids: (number | null)[], expected) => {
     expect(StringUtils.getFilterMultipleId(ids)).toEqual({ $filter: expected });
   });
 

@@ -1,0 +1,11 @@
+import { CapacitorBrowserTab } from "./capacitor";
+
+/** An in-app browser tab (Custom Tabs, SFSafariViewController; a new tab in the browser build). */
+export interface BrowserTab {
+  /** Resolves once the tab has been asked to open. */
+  open(url: string): Promise<void>;
+}
+
+export function createBrowserTab(): BrowserTab {
+  return new CapacitorBrowserTab();
+}

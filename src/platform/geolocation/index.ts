@@ -1,0 +1,17 @@
+import { CapacitorGeolocation } from "./capacitor";
+
+export interface Coordinates {
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+/** The device's position. Asking for the permission is the caller's business. */
+export interface Geolocation {
+  /** One reading of the current position; fails when none can be read. */
+  getCurrentPosition(): Promise<Coordinates>;
+}
+
+/** The plugin serves both: natively on devices, through the browser's own geolocation on the web. */
+export function createGeolocation(): Geolocation {
+  return new CapacitorGeolocation();
+}

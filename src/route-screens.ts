@@ -1,0 +1,95 @@
+import { type ComponentType, createElement, lazy } from "react";
+import type { JsonObject } from "./models/json";
+import { PageNotFound } from "./ui/empty_state/page-not-found";
+import type { LatLng } from "./utils/device/lat-lng";
+
+type NoProps = Record<string, never>;
+
+/** What each screen is given by the route tables. */
+export interface ScreenProps {
+  SplashScreen: NoProps;
+  LoginScreen: NoProps;
+  VerifikasiAkunScreen: NoProps;
+  NavBottom: { initialIndex: number };
+  SumberDataScreen: NoProps;
+  SumberDataReorderScreen: NoProps;
+  /** All three absent when opened from the static table. */
+  WebviewOffline: { url?: string; title?: string; isGetLocation?: boolean };
+  /** Where the map starts; absent: the picker's own default. */
+  MapScreen: { position?: LatLng };
+  AboutApplicationScreen: NoProps;
+  PrivacyPolicyScreen: NoProps;
+  SettingsScreen: NoProps;
+  ProfileScreen: NoProps;
+  InfoTerkiniInternalScreen: NoProps;
+  InfoTerkiniEksternalScreen: NoProps;
+  BeritaScreen: NoProps;
+  SearchWebviewScreen: NoProps;
+  /** Reads its argument map ("id") from its own route. */
+  LaporanPolisiScreen: NoProps;
+  NotifikasiScreen: NoProps;
+  NotifikasiTabScreen: NoProps;
+  /**
+   * `detailLink`: the report's address on the back end. Absent when the route carried no usable
+   * report id (or came from the static table): the screen then shows "Data tidak ditemukan".
+   */
+  NotificationDetail: { detailLink?: string; idChild?: number };
+  NotificationDetailKasusScreen: { idUpdate?: number };
+  /** The argument map of the route or of the push message; its "nm_id" names the notification. */
+  NotifikasiMainScreen: { argument: JsonObject };
+  LaporanCepatHistoryScreen: NoProps;
+  LCFormLaporScreen: NoProps;
+  KarhutlaLandingScreen: NoProps;
+  UnjukRasaScreen: NoProps;
+  KarhutlaFormScreen: NoProps;
+  UnjukRasaFormScreen: NoProps;
+}
+
+export type ScreenName = keyof ScreenProps;
+
+/** A screen loaded in its own chunk the first time it is opened. */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  return lazy(async () => ({ default: await load() }));
+}
+
+/** A screen that is not built yet: its routes show the not-found page. */
+function pending<N extends ScreenName>(name: N): ComponentType<ScreenProps[N]> {
+  const screen = () => createElement(PageNotFound);
+  screen.displayName = name;
+  return screen;
+}
+
+/**
+ * The screens the route tables open. A screen joins with one line, for example
+ * `LoginScreen: lazyScreen(() => import("./ui/login/login-screen").then((m) => m.LoginScreen)),`.
+ */
+export const screens: { readonly [N in ScreenName]: ComponentType<ScreenProps[N]> } = {
+  SplashScreen: pending("SplashScreen"),
+  LoginScreen: pending("LoginScreen"),
+  VerifikasiAkunScreen: pending("VerifikasiAkunScreen"),
+  NavBottom: pending("NavBottom"),
+  SumberDataScreen: pending("SumberDataScreen"),
+  SumberDataReorderScreen: pending("SumberDataReorderScreen"),
+  WebviewOffline: pending("WebviewOffline"),
+  MapScreen: pending("MapScreen"),
+  AboutApplicationScreen: pending("AboutApplicationScreen"),
+  PrivacyPolicyScreen: pending("PrivacyPolicyScreen"),
+  SettingsScreen: pending("SettingsScreen"),
+  ProfileScreen: pending("ProfileScreen"),
+  InfoTerkiniInternalScreen: pending("InfoTerkiniInternalScreen"),
+  InfoTerkiniEksternalScreen: pending("InfoTerkiniEksternalScreen"),
+  BeritaScreen: pending("BeritaScreen"),
+  SearchWebviewScreen: pending("SearchWebviewScreen"),
+  LaporanPolisiScreen: pending("LaporanPolisiScreen"),
+  NotifikasiScreen: pending("NotifikasiScreen"),
+  NotifikasiTabScreen: pending("NotifikasiTabScreen"),
+  NotificationDetail: pending("NotificationDetail"),
+  NotificationDetailKasusScreen: pending("NotificationDetailKasusScreen"),
+  NotifikasiMainScreen: pending("NotifikasiMainScreen"),
+  LaporanCepatHistoryScreen: pending("LaporanCepatHistoryScreen"),
+  LCFormLaporScreen: pending("LCFormLaporScreen"),
+  KarhutlaLandingScreen: pending("KarhutlaLandingScreen"),
+  UnjukRasaScreen: pending("UnjukRasaScreen"),
+  KarhutlaFormScreen: pending("KarhutlaFormScreen"),
+  UnjukRasaFormScreen: pending("UnjukRasaFormScreen"),
+};
