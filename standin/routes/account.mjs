@@ -49,12 +49,16 @@ export function registerAccount(standin) {
     "/master_data/device/",
     guarded((ctx) => {
       const device = jsonBody(ctx);
+      // A browser is neither Android nor iOS: its name, version and type arrive as null.
+      const textOrNull = (value) => value === null || typeof value === "string";
       const valid =
         isObject(device) &&
         Number.isInteger(device.profile_id) &&
-        typeof device.nama === "string" &&
-        Number.isInteger(device.tipe_device_id) &&
-        typeof device.token_fcm === "string";
+        textOrNull(device.nama) &&
+        (device.tipe_device_id === null || Number.isInteger(device.tipe_device_id)) &&
+        textOrNull(device.version) &&
+        typeof device.token_fcm === "string" &&
+        device.token_fcm !== "";
       if (!valid) return badRequest("Data perangkat tidak lengkap");
       accountState(standin).devices.push(device);
       return ok({ error: false, status: "success", message: "Perangkat berhasil didaftarkan" });
@@ -74,6 +78,8 @@ export function registerAccount(standin) {
         userId: user.id,
         expiresAt: Date.now() + CODE_LIFETIME_SECONDS * 1000,
       };
+      // In place of WhatsApp: whoever runs the stand-in reads the code here.
+      if (!standin.quiet) console.log(`[stand-in] Kode WhatsApp untuk +${number}: ${code}`);
       return ok({
         status: "success",
         message: `Kode OTP telah dikirim ke WhatsApp +${number}`,

@@ -252,9 +252,10 @@ export class UserStore {
   }
 
   /**
-   * Signs out at the back end, then forgets everything stored and every user-bound store. Never
-   * fails: the outcome is in `success` and `errorText`. A failed request leaves the session as it
-   * was, unless the server says it has already ended it. A second call while one runs joins it.
+   * Signs out at the back end, then forgets everything stored and every user-bound store and deletes
+   * the push instance. A failed request leaves the session as it was, unless the server says it has
+   * already ended it; the outcome is in `success` and `errorText`. Only a failure to delete the push
+   * instance is thrown. A second call while one runs joins it.
    */
   logoutUser(): Promise<void> {
     this.logoutRun ??= this.runLogout().finally(() => {
@@ -475,13 +476,13 @@ export class UserStore {
         this.success = false;
       });
       void this.errorStore.setErrorMessage(error);
-      if (sessionEndedByServer(text)) {
-        // The server has ended the session already: nothing of it may stay behind here.
-        await this.signOutLocally().catch((cleanup: unknown) => {
-          console.warn(`Sesi lokal tidak dapat dihapus: ${failureText(cleanup)}`);
-        });
-      }
+      if (!sessionEndedByServer(text)) return;
+      // The server has ended the session already: nothing of it may stay behind here.
+      await this.signOutLocally().catch((cleanup: unknown) => {
+        console.warn(`Sesi lokal tidak dapat dihapus: ${failureText(cleanup)}`);
+      });
     }
+    await this.messaging.deleteInstanceID();
   }
 
   private async signOutLocally(): Promise<void> {
