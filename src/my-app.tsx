@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { applyTheme, themeData, themeDataDark } from "./constants/app-theme";
 import type { Repository } from "./data/repository";
+import { RootNavigator } from "./navigation/root-navigator";
 import type { AppLinks } from "./platform/app-links";
 import { DashboardStore } from "./stores/dashboard/dashboard-store";
 import { DeviceStore } from "./stores/device/device-store";
@@ -16,6 +17,7 @@ import { StoreProvider, useStore } from "./stores/store-context";
 import { ThemeStore } from "./stores/theme/theme-store";
 import { SplashScreen } from "./ui/splash/splash-screen";
 import { AppLocalizations, localeTag, resolveLocale } from "./utils/locale/app-localization";
+import { DialogHost } from "./widgets/base-dialog-widget";
 
 export const APP_TITLE = "TORVANIQ";
 
@@ -78,7 +80,14 @@ const ApplicationView = observer(function ApplicationView({
 
   useIncomingLinks(appLinks, notificationStore);
 
-  return <IonApp>{home}</IonApp>;
+  // The first page of the root navigator, so the pages it opens can replace it.
+  return (
+    <IonApp>
+      <DialogHost>
+        <RootNavigator home={home} />
+      </DialogHost>
+    </IonApp>
+  );
 });
 
 /** Reads the launch link once and follows later links for the whole run. */
