@@ -1,0 +1,569 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { decode } from "../../../standin/cipher.mjs";
+import { AppGroupType } from "../../constants/enums";
+import { LoginApi } from "../../data/network/apis/login/login-api";
+import { MasterDataApi } from "../../data/network/apis/master_data/master-data-api";
+import { UserApi } from "../../data/network/apis/master_data/user-api";
+import { RestClient } from "../../data/network/rest-client";
+import { startTestStandin, type TestStandin } from "../../data/network/standin-harness";
+import { Repository } from "../../data/repository";
+import {
+  PreferenceKey,
+  SecureKey,
+  SharedPreferenceHelper,
+} from "../../data/sharedpref/shared-preference-helper";
+import { systemClock } from "../../platform/clock";
+import { MemoryCookieStore } from "../../platform/cookies/memory";
+import type { DeviceDetails } from "../../platform/device-info";
+import { MemoryDeviceInfo } from "../../platform/device-info/memory";
+import { FetchHttpTransport } from "../../platform/http/web";
+import { sharedPreferences } from "../../platform/preferences";
+import { MemoryPreferencesBackend } from "../../platform/preferences/memory";
+import { MemoryPushMessaging } from "../../platform/push/memory";
+import { MemorySecureStorage } from "../../platform/secure-storage/memory";
+import { StreamingSharedPreferences } from "../../platform/streaming-preferences";
+import { memoryRepository } from "../test-repository";
+import {
+  NO_PUSH_TOKEN_MESSAGE,
+  PASSWORD_REQUIRED_MESSAGE,
+  USERNAME_REQUIRED_MESSAGE,
+  UserStore,
+} from "./user-store";
+
+vi.mock("../../constants/env", () =>
+  import("../../data/network/standin-harness").then((harness) => harness.envOnStandin()),
+);
+const { Env } = await import("../../constants/env");
+
+let server: TestStandin;
+beforeAll(async () => {
+  server = await startTestStandin();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.standin.reset();
+});
+
+const ACCOUNTS = {
+  anggota: ["anggota", "anggota-standin"],
+  operator: ["operator", "operator-standin"],
+  pimpinan: ["pimpinan", "pimpinan-standin"],
+} as const;
+
+/** A user store over a real REST client to the stand-in, with every device facility in memory. */
+async function world(device?: DeviceDetails) {
+  const preferencesBackend = new MemoryPreferencesBackend();
+  const secureStorage = new MemorySecureStorage();
+  const preferences = sharedPreferences(preferencesBackend);
+  const streaming = await StreamingSharedPreferences.create(preferences);
+  const helper = new SharedPreferenceHelper(preferences, streaming, secureStorage);
+  await helper.load();
+  const cookies = new MemoryCookieStore();
+  const client = new RestClient(helper, new FetchHttpTransport(), cookies, systemClock);
+  const unused = {} as never;
+  const repository = new Repository(
+    new LoginApi(client),
+    new UserApi(client),
+    new MasterDataApi(client),
+    unused,
+    unused,
+    unused,
+    unused,
+    helper,
+    streaming,
+  );
+  const push = new MemoryPushMessaging();
+  const notifications = { resetData: vi.fn() };
+  const store = new UserStore(repository, {
+    messaging: push,
+    deviceInfo: new MemoryDeviceInfo(device),
+    cookieManager: cookies,
+    userBoundStores: [notifications],
+  });
+  return { store, repository, push, cookies, notifications, preferencesBackend, secureStorage };
+}
+
+type World = Awaited<ReturnType<typeof world>>;
+
+async function signIn(w: World, [username, password]: readonly [string, string]): Promise<void> {
+  w.store.setUserId(username);
+  w.store.setPassword(password);
+  await w.store.login();
+}
+
+const log = () => server.standin.log;
+const requestsTo = (path: string) => log().filter((entry) => entry.path === path);
+const stored = (w: World, key: string): unknown => {
+  const text = w.preferencesBackend.entries.get(key);
+  return text === undefined ? undefined : JSON.parse(text);
+};
+const stateCookie = (w: World): Record<string, unknown> | undefined => {
+  const value = [...w.cookies.cookies.values()].find((c) => c.name === Env.stateCookieName)?.value;
+  return value === undefined ? undefined : JSON.parse(value);
+};
+const script = (path: string, answer: Record<string, unknown>) => server.standin.addScript(path, answer);
+
+describe("UserStore.login against the stand-in", () => {
+  it("signs in: push token first, enciphered credentials, session, flags, record, device, cookie", async () => {
+    const w = await world();
+    await signIn(w, ACCOUNTS.operator);
+
+    expect(w.store.errorText).toBe("");
+    expect([w.store.loading, w.store.success]).toEqual([false, true]);
+    expect(w.push.calls).toEqual(["autoInit:true", "deleteInstanceID", "getToken"]);
+    const pushToken = w.push.token;
+    expect(pushToken).toBeDefined();
+    expect(log().map((entry) => `${entry.method} ${entry.path}`)).toEqual([
+      "POST /auth/login",
+      "GET /master_data/app_group/id_pelapor",
+      "GET /master_data/app_group/id_operator_qiv",
+      "GET /user/102",
+      "GET /master_data/tipe_device/",
+      "POST /master_data/device/",
+    ]);
+
+    const [login] = requestsTo("/auth/login");
+    expect(login.headers["content-type"]).toMatch(/^text\/plain/);
+    const plain = await decode(login.body);
+    expect(plain).toBe(
+      JSON.stringify({
+        username: "operator",
+        password: "operator-standin",
+        platform: "Mobile",
+        token: pushToken,
+      }),
+    );
+
+    const token = w.store.loginResponse?.authorization;
+    expect(token).toEqual(expect.any(String));
+    expect(await w.repository.authToken()).toBe(token);
+    expect(w.secureStorage.entries.get(SecureKey.username)).toBe("operator");
+    expect([
+      stored(w, PreferenceKey.nrp),
+      stored(w, PreferenceKey.userId),
+      stored(w, PreferenceKey.profileId),
+      stored(w, PreferenceKey.groupId),
+      stored(w, PreferenceKey.tokenFCM),
+      stored(w, PreferenceKey.isPelapor),
+      stored(w, PreferenceKey.isOperator),
+      stored(w, PreferenceKey.isLoggedIn),
+    ]).toEqual(["85020002", 102, 202, 2, pushToken, false, true, true]);
+    // The password is kept nowhere.
+    const everything = [...w.preferencesBackend.entries.values(), ...w.secureStorage.entries.values()];
+    expect(everything.some((value) => value.includes("operator-standin"))).toBe(false);
+
+    expect(w.store.userById?.isverified).toBe(true);
+    expect(w.store.profile?.nama).toBe("Siti Rahayu");
+
+    const [device] = requestsTo("/master_data/device/");
+    const registration = JSON.parse(device.body) as Record<string, unknown>;
+    expect(Object.keys(registration)).toEqual([
+      "profile_id",
+      "nama",
+      "tipe_device_id",
+      "version",
+      "phonenumber",
+      "token_fcm",
+    ]);
+    expect(registration).toEqual({
+      profile_id: 202,
+      nama: "Pixel 8",
+      tipe_device_id: 1,
+      version: "Android (sdkInt: 34)",
+      phonenumber: "081200000102",
+      token_fcm: pushToken,
+    });
+
+    const cookie = stateCookie(w);
+    expect(Object.keys(cookie ?? {})).toEqual([
+      "id",
+      "profile_id",
+      "nrp",
+      "satker_id",
+      "group_id",
+      "nama",
+      "token",
+      "socket_io_uid",
+      "path",
+      "domain",
+    ]);
+    expect(cookie).toEqual({
+      id: 102,
+      profile_id: 202,
+      nrp: "85020002",
+      satker_id: 12,
+      group_id: 2,
+      nama: "Siti Rahayu",
+      token,
+      socket_io_uid: "",
+      path: "/",
+      domain: Env.baseUrl,
+    });
+    const written = [...w.cookies.cookies.values()][0];
+    expect(written.path).toBe("/");
+    expect((written.expires ?? 0) - Date.now()).toBeGreaterThan(359 * 24 * 60 * 60 * 1000);
+  });
+
+  it.each([
+    ["a reporter", ACCOUNTS.anggota, true, undefined, AppGroupType.ANGGOTA],
+    ["an operator", ACCOUNTS.operator, false, true, AppGroupType.OPERATOR],
+    ["neither", ACCOUNTS.pimpinan, false, false, AppGroupType.NONE],
+  ] as const)("derives the group of %s", async (_name, account, pelapor, operator, group) => {
+    const w = await world();
+    await signIn(w, account);
+    expect(w.store.success).toBe(true);
+    expect(w.store.isPelapor).toBe(pelapor);
+    expect([stored(w, PreferenceKey.isPelapor), stored(w, PreferenceKey.isOperator)]).toEqual([
+      pelapor,
+      operator,
+    ]);
+    // The operator group is asked for only when the user is not a reporter.
+    expect(requestsTo("/master_data/app_group/id_operator_qiv")).toHaveLength(pelapor ? 0 : 1);
+    expect(w.store.appGroup).toBeNull();
+    expect(await w.store.getIsOperator()).toBe(group);
+    expect(w.store.appGroup).toBe(group);
+  });
+
+  it("does not make a user without a group a reporter when the reporter group is absent too", async () => {
+    const w = await world();
+    script("/master_data/app_group/id_pelapor", { body: { group_id: null } });
+    script("/master_data/app_group/id_operator_qiv", { body: { group_id: null } });
+    // The login answer of a user without a group, on a live session of the stand-in.
+    const real = await new LoginApi(
+      new RestClient(
+        w.repository.sharedPreferenceHelper,
+        new FetchHttpTransport(),
+        new MemoryCookieStore(),
+        systemClock,
+      ),
+    ).postLogin(...ACCOUNTS.pimpinan, "push");
+    script("/auth/login", {
+      body: {
+        Authorization: real.authorization,
+        id: 103,
+        profile_id: 203,
+        nama: "Agus Wijaya",
+        group_id: null,
+      },
+    });
+    server.standin.log.length = 0;
+
+    await signIn(w, ACCOUNTS.pimpinan);
+    expect(w.store.success).toBe(true);
+    expect([stored(w, PreferenceKey.isPelapor), stored(w, PreferenceKey.isOperator)]).toEqual([false, false]);
+    expect(await w.store.getIsOperator()).toBe(AppGroupType.NONE);
+  });
+
+  const tipes = (...rows: [number, string, boolean][]) =>
+    rows.map(([id, nama, isactive]) => ({ id, nama, deskripsi: null, isactive }));
+
+  it.each([
+    [
+      "the last of two active Android types",
+      { os: "android", model: "SM-A546E", sdkInt: 33 },
+      tipes([1, "Android", true], [5, "Android", true], [2, "IOS", true]),
+      { nama: "SM-A546E", tipe_device_id: 5, version: "Android (sdkInt: 33)" },
+    ],
+    [
+      "no type when the name differs in case",
+      { os: "android", model: "Pixel 8", sdkInt: 34 },
+      tipes([1, "android", true]),
+      { nama: "Pixel 8", tipe_device_id: null, version: "Android (sdkInt: 34)" },
+    ],
+    [
+      "no type when the only match is inactive",
+      { os: "android", model: "Pixel 8", sdkInt: 34 },
+      tipes([1, "Android", false]),
+      { nama: "Pixel 8", tipe_device_id: null, version: "Android (sdkInt: 34)" },
+    ],
+    [
+      "the machine and system of an iPhone",
+      { os: "ios", machine: "iPhone13,4", systemName: "iOS", systemVersion: "17.2" },
+      tipes([1, "Android", true], [2, "IOS", true]),
+      { nama: "iPhone13,4", tipe_device_id: 2, version: "iOS 17.2" },
+    ],
+    [
+      "nothing of a browser",
+      { os: "other" },
+      tipes([1, "Android", true], [2, "IOS", true]),
+      { nama: null, tipe_device_id: null, version: null },
+    ],
+  ] as const)("registers %s", async (_name, device, types, expected) => {
+    const w = await world(device);
+    script("/master_data/tipe_device/", { body: types });
+    await signIn(w, ACCOUNTS.anggota);
+    expect(w.store.success).toBe(true);
+    const registration = JSON.parse(requestsTo("/master_data/device/")[0].body);
+    expect(registration).toMatchObject({ ...expected, profile_id: 201, token_fcm: w.push.token });
+  });
+
+  it('registers the text "null" for a profile without a mobile number', async () => {
+    const w = await world();
+    script("/user/101", {
+      body: { profile: [{ nama: "Budi Santoso", mobile: null }], isverified: true },
+    });
+    await signIn(w, ACCOUNTS.anggota);
+    expect(JSON.parse(requestsTo("/master_data/device/")[0].body).phonenumber).toBe("null");
+  });
+
+  it("a refused device registration fails the sign-in; the session stays but not the signed-in flag", async () => {
+    const w = await world();
+    script("/master_data/device/", { status: 400, body: { message: "Perangkat ditolak" } });
+    await signIn(w, ACCOUNTS.anggota);
+    expect([w.store.loading, w.store.success]).toEqual([false, false]);
+    expect(w.store.errorText).toBe("Perangkat ditolak");
+    expect(w.store.errorStore.errorMessage).toBe("Perangkat ditolak");
+    expect(await w.repository.authToken()).toEqual(expect.any(String));
+    expect(await w.repository.isLoggedIn()).toBe(false);
+    expect(stateCookie(w)).toBeUndefined();
+  });
+
+  it("a wrong password shows the server's message, stores nothing and keeps the typed texts", async () => {
+    const w = await world();
+    await signIn(w, ["operator", "salah"]);
+    expect([w.store.loading, w.store.success]).toEqual([false, false]);
+    expect(w.store.errorStore.errorMessage).toBe("Username atau password salah");
+    expect(w.store.errorText).toBe("Username atau password salah");
+    expect([w.store.username, w.store.password]).toEqual(["operator", "salah"]);
+    expect(await w.repository.authToken()).toBeUndefined();
+    expect(await w.repository.isLoggedIn()).toBe(false);
+  });
+
+  it("without a push token sends nothing and asks to check the connection", async () => {
+    const w = await world();
+    w.push.unavailable = true;
+    await signIn(w, ACCOUNTS.operator);
+    expect(w.store.success).toBe(false);
+    expect(w.store.errorText).toBe(NO_PUSH_TOKEN_MESSAGE);
+    expect(w.store.errorStore.errorMessage).toBe(NO_PUSH_TOKEN_MESSAGE);
+    expect(log()).toEqual([]);
+  });
+
+  it("a second call while signing in starts no second sign-in", async () => {
+    const w = await world();
+    w.store.setUserId("operator");
+    w.store.setPassword("operator-standin");
+    const first = w.store.login();
+    const second = w.store.login();
+    expect(second).toBe(first);
+    await Promise.all([first, second]);
+    expect(requestsTo("/auth/login")).toHaveLength(1);
+    expect(requestsTo("/master_data/device/")).toHaveLength(1);
+    expect(w.push.calls.filter((call) => call === "getToken")).toHaveLength(1);
+    await w.store.login();
+    expect(requestsTo("/auth/login")).toHaveLength(2);
+  });
+});
+
+describe("UserStore.logoutUser against the stand-in", () => {
+  async function signedIn() {
+    const w = await world();
+    await signIn(w, ACCOUNTS.operator);
+    expect(w.store.success).toBe(true);
+    server.standin.log.length = 0;
+    w.push.calls.length = 0;
+    return w;
+  }
+
+  it("signs out with the bearer and push tokens, then clears everything and deletes the push instance", async () => {
+    const w = await signedIn();
+    const token = await w.repository.authToken();
+    const pushToken = w.push.token;
+    await w.store.logoutUser();
+
+    expect([w.store.loading, w.store.success]).toEqual([false, true]);
+    const [logout] = requestsTo("/auth/logout");
+    expect(logout.method).toBe("POST");
+    expect(logout.headers.authorization).toBe(`Bearer ${token}`);
+    expect(logout.headers.token_mobile).toBe(pushToken);
+    expect([...w.preferencesBackend.entries.keys()]).toEqual([]);
+    expect([...w.secureStorage.entries.keys()]).toEqual([]);
+    expect(await w.repository.authToken()).toBeUndefined();
+    expect(w.push.calls).toEqual(["deleteInstanceID"]);
+    expect(w.push.token).toBeUndefined();
+    expect(w.notifications.resetData).toHaveBeenCalledTimes(1);
+    expect(w.store.userById).toBeNull();
+  });
+
+  it("a failed request keeps the session and the push instance, and shows the server's message", async () => {
+    const w = await signedIn();
+    const token = await w.repository.authToken();
+    script("/auth/logout", { status: 500, body: { message: "Server sedang sibuk" } });
+    await w.store.logoutUser();
+
+    expect([w.store.loading, w.store.success]).toEqual([false, false]);
+    expect(w.store.errorText).toBe("Server sedang sibuk");
+    expect(w.store.errorStore.errorMessage).toBe("Server sedang sibuk");
+    expect(await w.repository.authToken()).toBe(token);
+    expect(await w.repository.isLoggedIn()).toBe(true);
+    expect(w.push.calls).toEqual([]);
+    expect(w.notifications.resetData).not.toHaveBeenCalled();
+  });
+
+  it('when the server has already ended the session ("log in again") it signs out here too', async () => {
+    const w = await signedIn();
+    // The stand-in no longer knows the session: it answers as a back end that ended it.
+    server.standin.reset();
+    await w.store.logoutUser();
+
+    expect(w.store.success).toBe(false);
+    expect(w.store.errorText).toContain("log in again");
+    expect(await w.repository.isLoggedIn()).toBe(false);
+    expect([...w.preferencesBackend.entries.keys()]).toEqual([]);
+    expect([...w.secureStorage.entries.keys()]).toEqual([]);
+    expect(w.push.calls).toEqual(["deleteInstanceID"]);
+    expect(w.notifications.resetData).toHaveBeenCalledTimes(1);
+  });
+
+  it("a second call while signing out sends one request", async () => {
+    const w = await signedIn();
+    const first = w.store.logoutUser();
+    const second = w.store.logoutUser();
+    expect(second).toBe(first);
+    await Promise.all([first, second]);
+    expect(requestsTo("/auth/logout")).toHaveLength(1);
+    expect(w.push.calls).toEqual(["deleteInstanceID"]);
+  });
+
+  it("a failure to delete the push instance reaches the caller after the session is gone", async () => {
+    const w = await signedIn();
+    w.push.failNext = "deleteInstanceID";
+    await expect(w.store.logoutUser()).rejects.toThrow("deleteInstanceID gagal");
+    expect(w.store.success).toBe(true);
+    expect(await w.repository.isLoggedIn()).toBe(false);
+  });
+});
+
+describe("UserStore.getUserProfile against the stand-in", () => {
+  async function signedIn() {
+    const w = await world();
+    await signIn(w, ACCOUNTS.operator);
+    server.standin.log.length = 0;
+    return w;
+  }
+
+  it("loads the record and the names shown on the account screens", async () => {
+    const w = await signedIn();
+    const loading = w.store.getUserProfile();
+    expect(w.store.loading).toBe(true);
+    await loading;
+    expect([w.store.loading, w.store.success]).toEqual([false, true]);
+    expect(log().map((entry) => entry.path)).toEqual([
+      "/user/102",
+      "/master_data/pangkat/9",
+      "/master_data/satker/12",
+      "/master_data/jabatan/4",
+      expect.stringMatching(/^\/master_data\/gender\/\?/),
+      "/master_data/app_group/2",
+    ]);
+    const names = w.store.userNames;
+    expect(names?.userById).toBe(w.store.userById);
+    expect({ ...names, userById: undefined }).toEqual({
+      userById: undefined,
+      pangkat: w.store.pangkat,
+      nama: "Siti Rahayu",
+      jabatan: expect.any(String),
+      satker: w.store.satker,
+      gender: expect.any(String),
+      appGroup: "OPERATOR",
+    });
+    expect(w.store.pangkat).toEqual(expect.any(String));
+    expect(w.store.satker).toEqual(expect.any(String));
+  });
+
+  it.each([
+    [
+      "a failed lookup",
+      () => script("/master_data/pangkat/9", { status: 404, body: { message: "Data not found" } }),
+    ],
+    ["a record without a profile", () => script("/user/102", { body: { profile: [{}] } })],
+    ["an answer of the wrong kind", () => script("/user/102", { body: { profile: "none" } })],
+  ])("ends its load state after %s and passes the failure on", async (_name, arrange) => {
+    const w = await signedIn();
+    arrange();
+    await expect(w.store.getUserProfile()).rejects.toBeDefined();
+    expect([w.store.loading, w.store.success]).toEqual([false, false]);
+    expect(w.store.errorText).not.toBe("");
+    expect(w.store.errorStore.errorMessage).not.toBe("");
+    expect(w.store.userNames).toBeNull();
+  });
+});
+
+describe("UserStore login form and reset", () => {
+  async function bare() {
+    const { repository } = await memoryRepository();
+    return new UserStore(repository, {
+      messaging: new MemoryPushMessaging(),
+      deviceInfo: new MemoryDeviceInfo(),
+      cookieManager: new MemoryCookieStore(),
+    });
+  }
+
+  it.each([
+    ["", "", USERNAME_REQUIRED_MESSAGE, PASSWORD_REQUIRED_MESSAGE],
+    ["87010001", "", null, PASSWORD_REQUIRED_MESSAGE],
+    ["", "rahasia", USERNAME_REQUIRED_MESSAGE, null],
+    ["87010001", "rahasia", null, null],
+  ])("validateAll with %j and %j", async (username, password, usernameError, passwordError) => {
+    const store = await bare();
+    store.setUserId(username);
+    store.setPassword(password);
+    expect(store.canLogin).toBe(username !== "" && password !== "");
+    store.validateAll();
+    expect([store.userErrorStore.username, store.userErrorStore.password]).toEqual([
+      usernameError,
+      passwordError,
+    ]);
+    expect(store.canLogin).toBe(usernameError === null && passwordError === null);
+  });
+
+  it("checks a field when it changes, not before", async () => {
+    const store = await bare();
+    expect(store.userErrorStore.hasErrorsInLogin).toBe(false);
+    store.setUserId("8");
+    store.setUserId("");
+    expect(store.userErrorStore.username).toBe(USERNAME_REQUIRED_MESSAGE);
+    expect(store.userErrorStore.password).toBeNull();
+    store.setPassword("x");
+    store.setUserId("87010001");
+    expect(store.userErrorStore.hasErrorsInLogin).toBe(false);
+  });
+
+  it.each<[Record<string, string>, AppGroupType]>([
+    [{}, AppGroupType.NONE],
+    [{ is_operator: "true" }, AppGroupType.OPERATOR],
+    [{ is_pelapor: "true", is_operator: "true" }, AppGroupType.ANGGOTA],
+    [{ is_pelapor: "false", is_operator: "false" }, AppGroupType.NONE],
+  ])("getIsOperator with stored flags %j gives %s", async (flags, group) => {
+    const { repository } = await memoryRepository(flags);
+    const store = new UserStore(repository, {
+      messaging: new MemoryPushMessaging(),
+      deviceInfo: new MemoryDeviceInfo(),
+      cookieManager: new MemoryCookieStore(),
+    });
+    expect(await store.getIsOperator()).toBe(group);
+    expect(store.isPelapor).toBe(flags.is_pelapor === "true");
+    expect(store.isOperator).toBe(flags.is_operator === "true");
+  });
+
+  it("reset after a sign-in forgets the user and the form, deletes the cookies, keeps the profile", async () => {
+    const w = await world();
+    await signIn(w, ACCOUNTS.operator);
+    await w.store.getIsOperator();
+    w.store.errorStore.setErrorMessage("lama");
+    const profile = w.store.profile;
+
+    await w.store.reset();
+    expect(w.store.userById).toBeNull();
+    expect(w.store.userNames).toBeNull();
+    expect(w.store.appGroup).toBeNull();
+    expect(w.store.success).toBe(false);
+    expect(w.store.loginAfterLogout).toBe(true);
+    expect(w.store.errorStore.errorMessage).toBe("");
+    expect([w.store.username, w.store.password]).toEqual(["", ""]);
+    expect([w.store.userErrorStore.username, w.store.userErrorStore.password]).toEqual([null, null]);
+    expect(w.store.profile).toBe(profile);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(w.cookies.cookies.size).toBe(0);
+  });
+});
