@@ -8,6 +8,8 @@ const ionicModule = /[\\/]node_modules[\\/]@ionic[\\/](core|react)[\\/]/;
 
 export default defineConfig({
   plugins: [react()],
+  // Under Vitest the packages must resolve to their browser builds, as they do in the app.
+  resolve: process.env.VITEST ? { conditions: ["browser", "module", "development|production"] } : undefined,
   build: {
     outDir: process.env.TORVANIQ_OUT_DIR ?? "dist",
     target: "es2022",
@@ -21,6 +23,8 @@ export default defineConfig({
   preview: { host: "127.0.0.1" },
   test: {
     environment: "jsdom",
+    // Ionic's React wrappers otherwise resolve to their server build and wire no events in jsdom.
+    server: { deps: { inline: [/@ionic\/react/, /@stencil\/react-output-target/, /@lit\/react/] } },
     setupFiles: ["./src/test-setup.ts"],
     include: ["src/**/*.test.{ts,tsx}", "standin/**/*.test.{ts,mjs}"],
     testTimeout: 20000,
