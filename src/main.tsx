@@ -31,7 +31,7 @@ export async function main(devices: Platform = platform()): Promise<void> {
   preferenceModule.sharedPreferences = preferenceModule.provideSharedPreferences();
 
   const component = await AppComponentInjector.create(networkModule, localModule, preferenceModule, (c) => (
-    <MyApp repository={c.getRepository()} appLinks={devices.appLinks} />
+    <MyApp repository={c.getRepository()} devices={devices} />
   ));
   appComponent = component;
 

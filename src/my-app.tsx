@@ -4,10 +4,11 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { applyTheme, themeData, themeDataDark } from "./constants/app-theme";
 import type { Repository } from "./data/repository";
 import { RootNavigator } from "./navigation/root-navigator";
+import type { Platform } from "./platform";
 import type { AppLinks } from "./platform/app-links";
 import { DashboardStore } from "./stores/dashboard/dashboard-store";
 import { DeviceStore } from "./stores/device/device-store";
-import { UserStore } from "./stores/form/user-store";
+import { type UserBoundStore, UserStore } from "./stores/form/user-store";
 import { LanguageStore } from "./stores/language/language-store";
 import { FormKarhutlaStore } from "./stores/laporan_harian/form-karhutla-store";
 import { FormUnjukRasaStore } from "./stores/laporan_harian/form-unjuk-rasa-store";
@@ -22,11 +23,22 @@ import { DialogHost } from "./widgets/base-dialog-widget";
 export const APP_TITLE = "TORVANIQ";
 
 /** The nine stores that live for the whole run, in the order they are made. */
-export function createAppStores(repository: Repository): readonly object[] {
+export function createAppStores(repository: Repository, devices: Platform): readonly object[] {
+  // Filled below, once the stores the sign-out must empty exist.
+  const userBoundStores: UserBoundStore[] = [];
+  const userStore = new UserStore(repository, {
+    messaging: devices.push,
+    deviceInfo: devices.deviceInfo,
+    cookieManager: devices.cookies,
+    clock: devices.clock,
+    userBoundStores,
+  });
+  const notificationStore = new NotificationStore(repository);
+  userBoundStores.push(notificationStore);
   return [
-    new UserStore(repository),
+    userStore,
     new DashboardStore(repository),
-    new NotificationStore(repository),
+    notificationStore,
     new NotificationUpdateStore(repository),
     new FormKarhutlaStore(repository),
     new FormUnjukRasaStore(repository),
@@ -38,17 +50,18 @@ export function createAppStores(repository: Repository): readonly object[] {
 
 export interface MyAppProps {
   readonly repository: Repository;
-  readonly appLinks: AppLinks;
+  /** The device facilities of the run. */
+  readonly devices: Platform;
   /** The first page; the splash screen unless a test puts its own. */
   readonly home?: ReactNode;
 }
 
 /** The root view: makes the app-wide stores once and provides them to every screen. */
-export function MyApp({ repository, appLinks, home = <SplashScreen /> }: MyAppProps) {
-  const [stores] = useState(() => createAppStores(repository));
+export function MyApp({ repository, devices, home = <SplashScreen /> }: MyAppProps) {
+  const [stores] = useState(() => createAppStores(repository, devices));
   return (
     <StoreProvider stores={stores}>
-      <ApplicationView appLinks={appLinks} home={home} />
+      <ApplicationView appLinks={devices.appLinks} home={home} />
     </StoreProvider>
   );
 }

@@ -64,7 +64,7 @@ async function startApp(initialLink?: string) {
     new NetworkModule(devices),
     new LocalModule(devices),
     new PreferenceModule(devices),
-    (c) => <MyApp repository={c.getRepository()} appLinks={devices.appLinks} home={<Probe />} />,
+    (c) => <MyApp repository={c.getRepository()} devices={devices} home={<Probe />} />,
   );
   return { component, devices };
 }
@@ -112,5 +112,15 @@ describe("start-up", () => {
     act(() => devices.appLinks.push("https://qiv.example/later"));
     await flush();
     expect(notificationStore().url).toBe("https://qiv.example/later");
+  });
+});
+
+describe("sign-out reach", () => {
+  it("gives the user store the notification store to empty at sign-out", async () => {
+    const { component } = await startApp();
+    render(component.app);
+    await flush();
+    const userStore = lookups[0]?.[0] as unknown as { userBoundStores: readonly unknown[] };
+    expect(userStore.userBoundStores).toContain(notificationStore());
   });
 });
