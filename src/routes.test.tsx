@@ -231,6 +231,7 @@ describe("Routes.routes", () => {
       "/landingUnjukRasa",
       "/formKarhutla",
       "/formUnjukRasa",
+      "/kit",
     ]);
   });
 

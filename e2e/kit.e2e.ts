@@ -1,0 +1,133 @@
+import type { Page, TestInfo } from "@playwright/test";
+import { expect, test } from "./fixtures";
+
+const themes = [
+  { name: "light", hash: "#kit" },
+  { name: "dark", hash: "#kit-dark" },
+] as const;
+
+async function snap(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}
+
+/** Taps the middle of an element wherever it is, even when something covers it. */
+async function tapAt(page: Page, selector: ReturnType<Page["locator"]>): Promise<void> {
+  const box = await selector.boundingBox();
+  if (box === null) throw new Error("The element has no box");
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+for (const theme of themes) {
+  test.describe(`kit page, ${theme.name} theme`, () => {
+    test.beforeEach(async ({ page, appUrl }) => {
+      await page.goto(`${appUrl}/${theme.hash}`);
+      await expect(page.getByRole("heading", { name: "Kit Widget" })).toBeVisible();
+    });
+
+    test("the load-failure panel follows the connection", async ({ page, context }, testInfo) => {
+      const panel = page.getByTestId("kit-loading-failed");
+      await panel.scrollIntoViewIfNeeded();
+      await expect(panel.getByText("Gagal memuat", { exact: true })).toBeVisible({ timeout: 8000 });
+      await expect(panel.getByText("Terjadi kesalahan saat memuat konten.")).toBeVisible();
+      const reload = panel.getByRole("button", { name: "Muat Ulang" });
+      await expect(reload).toBeVisible();
+      await expect(panel.locator(`img[src$="img_not_found_${theme.name}.png"]`)).toBeVisible();
+      await reload.click();
+      await expect(page.getByTestId("kit-retries")).toHaveText("Muat ulang: 1");
+      await snap(page, testInfo, "failure-page");
+
+      await context.setOffline(true);
+      await expect(panel.getByText("Tidak ada akses ke internet")).toBeVisible({ timeout: 8000 });
+      await expect(panel.getByText("Pastikan anda terhubung ke jaringan internet,")).toBeVisible();
+      await expect(panel.getByRole("button", { name: "Muat Ulang" })).toHaveCount(0);
+      const offlinePicture = panel.locator(`img[src$="img_no_connection_${theme.name}.png"]`);
+      await expect(offlinePicture).toBeVisible();
+      // Fetched while the connection was there: it must show without one.
+      await expect
+        .poll(() => offlinePicture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+        .toBeGreaterThan(0);
+      await snap(page, testInfo, "offline-page");
+
+      await context.setOffline(false);
+      await expect(panel.getByText("Tidak ada akses ke internet")).toBeHidden({ timeout: 8000 });
+      await expect(panel.getByRole("button", { name: "Muat Ulang" })).toBeVisible();
+    });
+
+    test("the error toast shows its title and message once, for about 3 seconds", async ({
+      page,
+    }, testInfo) => {
+      await page.getByRole("button", { name: "Tampilkan pesan kesalahan" }).click();
+      const toast = page.locator("ion-toast");
+      await expect(toast.locator(".toast-header")).toHaveText("Terjadi Kesalahan");
+      await expect(toast.locator(".toast-message")).toHaveText("Pesan kesalahan nomor 1");
+      await page.waitForTimeout(500);
+      await snap(page, testInfo, "toast");
+      // The kit empties its message after 2 s, as a store does; the toast outlives that and
+      // is not shown a second time.
+      await page.waitForTimeout(2000);
+      await expect(toast.locator(".toast-message")).toBeVisible();
+      await expect(toast).toHaveCount(1);
+      await expect(toast).toHaveCount(0, { timeout: 3000 });
+    });
+
+    test("the busy overlay takes the taps meant for what lies under it", async ({ page }, testInfo) => {
+      const target = page.getByRole("button", { name: "Ketuk di bawah" });
+      await target.scrollIntoViewIfNeeded();
+      await page.getByRole("button", { name: "Nyalakan sibuk" }).click();
+      await expect(page.getByTestId("busy-overlay")).toBeVisible();
+      await snap(page, testInfo, "busy-overlay");
+      await tapAt(page, target);
+      await expect(page.getByTestId("kit-taps")).toHaveText("Ketukan: 0");
+
+      await page.getByRole("button", { name: "Matikan sibuk" }).click();
+      await tapAt(page, target);
+      await expect(page.getByTestId("kit-taps")).toHaveText("Ketukan: 1");
+    });
+
+    test("the gallery opens at the tapped photo and zooms", async ({ page }, testInfo) => {
+      const second = page.getByRole("button", { name: "Foto 2" });
+      await second.scrollIntoViewIfNeeded();
+      await second.click();
+      const gallery = page.getByRole("dialog");
+      const current = gallery.locator(".yarl__slide_current");
+      await expect(current.locator("[data-gallery-page]")).toHaveAttribute("data-gallery-page", "1");
+      await expect(current.getByAltText("Foto 2")).toBeVisible();
+      await snap(page, testInfo, "gallery");
+
+      const zoomOf = async () =>
+        current
+          .locator(".yarl__slide_wrapper")
+          .evaluate((el) => new DOMMatrixReadOnly(getComputedStyle(el).transform).a);
+      expect(await zoomOf()).toBe(1);
+      const box = await current.boundingBox();
+      if (box === null) throw new Error("The gallery page has no box");
+      await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+      await expect.poll(zoomOf).toBeGreaterThan(1);
+      await snap(page, testInfo, "gallery-zoomed");
+
+      await gallery.getByRole("button", { name: "Kembali" }).click();
+      await expect(gallery).toHaveCount(0);
+    });
+
+    test("the help card opens centred or from the bottom and closes on a tap outside", async ({
+      page,
+    }, testInfo) => {
+      await page.screenshot({ path: testInfo.outputPath("kit-page.png"), fullPage: true });
+      for (const [button, presentation] of [
+        ["Bantuan di tengah", "dialog"],
+        ["Bantuan dari bawah", "sheet"],
+      ] as const) {
+        await page.getByRole("button", { name: button }).click();
+        const panel = page.getByRole("dialog");
+        await expect(panel.getByText("Complete Action Using")).toBeVisible();
+        await expect(panel.getByRole("button", { name: "WhatsApp" })).toBeVisible();
+        await expect(panel.getByRole("button", { name: "Phone" })).toBeVisible();
+        await expect(page.locator(`.dialog-layer[data-presentation="${presentation}"]`)).toHaveCount(1);
+        await page.waitForTimeout(300);
+        await snap(page, testInfo, `help-${presentation}`);
+        await page.mouse.click(5, 5);
+        await expect(panel).toHaveCount(0);
+      }
+    });
+  });
+}
