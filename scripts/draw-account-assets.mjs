@@ -92,22 +92,19 @@ function titleMark(width, height) {
   ];
 }
 
-/** Scattered islands, the map artwork behind the profile block. */
-function islands(width, height, ink, backdrop) {
+/** A chain of islands from west to east, the map artwork behind the profile block. */
+function islands(width, height, ink) {
   const shapes = [
-    ellipse(0.12, 0.35, 0.1, 0.06),
-    ellipse(0.3, 0.55, 0.12, 0.05),
-    ellipse(0.42, 0.4, 0.07, 0.1),
-    ellipse(0.55, 0.5, 0.05, 0.12),
-    ellipse(0.66, 0.62, 0.09, 0.03),
-    ellipse(0.88, 0.48, 0.1, 0.09),
-    ellipse(0.45, 0.75, 0.04, 0.02),
-    ellipse(0.52, 0.78, 0.03, 0.02),
+    ellipse(0.1, 0.32, 0.09, 0.035),
+    ellipse(0.27, 0.58, 0.11, 0.03),
+    ellipse(0.41, 0.38, 0.06, 0.08),
+    ellipse(0.54, 0.45, 0.03, 0.09),
+    ellipse(0.63, 0.66, 0.07, 0.02),
+    ellipse(0.72, 0.68, 0.03, 0.015),
+    ellipse(0.88, 0.5, 0.09, 0.06),
+    ellipse(0.47, 0.72, 0.03, 0.012),
   ].map((shape) => (x, y) => shape(x / width, y / height));
-  return [
-    [rect(0, 0, width, height), backdrop],
-    [union(...shapes), ink],
-  ];
+  return [[union(...shapes), ink]];
 }
 
 writePng(path.join(images, "img_logo_novra.png"), 300, 300, emblem(300));
@@ -175,8 +172,8 @@ writePng(path.join(images, "img_phone_on_hand.png"), 300, 300, [
   [union(rect(80, 180, 30, 70, 14), rect(190, 180, 30, 70, 14)), "#d9a77c"],
 ]);
 
-writePng(path.join(images, "img_indonesia_map_bl.png"), 750, 430, islands(750, 430, "#2a3642", "#00000000"));
-writePng(path.join(images, "img_indonesia_map_br.png"), 750, 430, islands(750, 430, "#8c7446", "#00000000"));
+writePng(path.join(images, "img_indonesia_map_bl.png"), 750, 430, islands(750, 430, "#2a3642"));
+writePng(path.join(images, "img_indonesia_map_br.png"), 750, 430, islands(750, 430, "#8c7446"));
 writePng(
   path.join(images, "img_gradation.png"),
   250,

@@ -1,6 +1,7 @@
 import { type ComponentType, createElement, lazy } from "react";
 import type { JsonObject } from "./models/json";
 import { PageNotFound } from "./ui/empty_state/page-not-found";
+import { SplashScreen } from "./ui/splash/splash-screen";
 import type { LatLng } from "./utils/device/lat-lng";
 
 type NoProps = Record<string, never>;
@@ -64,18 +65,24 @@ function pending<N extends ScreenName>(name: N): ComponentType<ScreenProps[N]> {
  * `LoginScreen: lazyScreen(() => import("./ui/login/login-screen").then((m) => m.LoginScreen)),`.
  */
 export const screens: { readonly [N in ScreenName]: ComponentType<ScreenProps[N]> } = {
-  SplashScreen: pending("SplashScreen"),
-  LoginScreen: pending("LoginScreen"),
-  VerifikasiAkunScreen: pending("VerifikasiAkunScreen"),
-  NavBottom: pending("NavBottom"),
+  SplashScreen,
+  LoginScreen: lazyScreen(() => import("./ui/login/login-screen").then((m) => m.LoginScreen)),
+  VerifikasiAkunScreen: lazyScreen(() =>
+    import("./ui/verifikasi_akun/verifikasi-akun-screen").then((m) => m.VerifikasiAkunScreen),
+  ),
+  NavBottom: lazyScreen(() => import("./ui/nav_bottom/nav-bottom").then((m) => m.NavBottom)),
   SumberDataScreen: pending("SumberDataScreen"),
   SumberDataReorderScreen: pending("SumberDataReorderScreen"),
   WebviewOffline: pending("WebviewOffline"),
   MapScreen: pending("MapScreen"),
-  AboutApplicationScreen: pending("AboutApplicationScreen"),
-  PrivacyPolicyScreen: pending("PrivacyPolicyScreen"),
-  SettingsScreen: pending("SettingsScreen"),
-  ProfileScreen: pending("ProfileScreen"),
+  AboutApplicationScreen: lazyScreen(() =>
+    import("./ui/akun/about-app-screen").then((m) => m.AboutApplicationScreen),
+  ),
+  PrivacyPolicyScreen: lazyScreen(() =>
+    import("./ui/akun/privacy-policy-screen").then((m) => m.PrivacyPolicyScreen),
+  ),
+  SettingsScreen: lazyScreen(() => import("./ui/akun/settings-screen").then((m) => m.SettingsScreen)),
+  ProfileScreen: lazyScreen(() => import("./ui/akun/profile-screen").then((m) => m.ProfileScreen)),
   InfoTerkiniInternalScreen: pending("InfoTerkiniInternalScreen"),
   InfoTerkiniEksternalScreen: pending("InfoTerkiniEksternalScreen"),
   BeritaScreen: pending("BeritaScreen"),

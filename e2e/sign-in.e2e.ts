@@ -1,0 +1,216 @@
+import { decode } from "../standin/cipher.mjs";
+import {
+  fillLogin,
+  localStorageText,
+  openLogin,
+  preferenceKeys,
+  requestsTo,
+  type SeedUser,
+  secureStorageDump,
+  sessionToken,
+  signIn,
+  unverifiedUser,
+  verifiedUser,
+  watchConsole,
+} from "./account-steps";
+import { expect, test } from "./fixtures";
+
+const toast = (page: import("@playwright/test").Page) => page.locator("ion-toast");
+
+test.describe("sign-in", () => {
+  test("empty fields show both errors and send nothing; typing clears a field's error", async ({
+    page,
+    appUrl,
+    standin,
+  }) => {
+    await openLogin(page, appUrl);
+    await standin.control("log", { method: "DELETE" });
+    await page.getByRole("button", { name: "MASUK" }).click();
+    await expect(page.getByText("NRP tidak boleh kosong")).toBeVisible();
+    await expect(page.getByText("Password tidak boleh kosong")).toBeVisible();
+    await page.getByLabel("Username", { exact: true }).fill("a");
+    await expect(page.getByText("NRP tidak boleh kosong")).toBeHidden();
+    await expect(page.getByText("Password tidak boleh kosong")).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(requestsTo(await standin.log(), "POST", "/auth/login")).toEqual([]);
+  });
+
+  test("a wrong password shows the server's message in the toast and keeps the typed texts", async ({
+    page,
+    appUrl,
+  }) => {
+    await openLogin(page, appUrl);
+    await fillLogin(page, verifiedUser.username, "bukan-ini");
+    await page.getByRole("button", { name: "MASUK" }).click();
+    await expect(toast(page).locator(".toast-header")).toHaveText("Terjadi Kesalahan");
+    await expect(toast(page).locator(".toast-message")).toHaveText("Username atau password salah");
+    await expect(page.getByLabel("Username", { exact: true })).toHaveValue(verifiedUser.username);
+    await expect(page.getByLabel("Password", { exact: true })).toHaveValue("bukan-ini");
+    await expect(page.getByTestId("login")).toBeVisible();
+  });
+
+  const journeys: [string, SeedUser, string][] = [
+    ["an unverified member goes to the account verification", unverifiedUser, "verifikasi"],
+    ["a verified member goes to the shell", verifiedUser, "nav-bottom"],
+  ];
+  for (const [name, user, screen] of journeys) {
+    test(`${name}, after the device is registered and the state cookie written`, async ({
+      page,
+      appUrl,
+      standin,
+    }) => {
+      await openLogin(page, appUrl);
+      await fillLogin(page, user.username, user.password);
+      await page.getByRole("button", { name: "MASUK" }).click();
+      await expect(page.getByTestId(screen)).toBeVisible({ timeout: 10_000 });
+      // Nothing lies below the page the sign-in opened.
+      await expect(page.locator(".tq-route")).toHaveCount(1);
+
+      const log = await standin.log();
+      const [login] = requestsTo(log, "POST", "/auth/login");
+      const sent = JSON.parse((await decode(login.body)) ?? "null") as Record<string, unknown>;
+      expect(Object.keys(sent)).toEqual(["username", "password", "platform", "token"]);
+      expect(sent).toMatchObject({ username: user.username, password: user.password, platform: "Mobile" });
+      const pushToken = sent.token;
+      expect(typeof pushToken === "string" && pushToken !== "").toBe(true);
+
+      const [device] = requestsTo(log, "POST", "/master_data/device/");
+      const registered = JSON.parse(device.body) as Record<string, unknown>;
+      expect(Object.keys(registered)).toEqual([
+        "profile_id",
+        "nama",
+        "tipe_device_id",
+        "version",
+        "phonenumber",
+        "token_fcm",
+      ]);
+      expect(registered).toMatchObject({
+        profile_id: user.profileId,
+        phonenumber: user.mobile,
+        token_fcm: pushToken,
+      });
+      // The registration comes after the login and before the screen that follows it.
+      expect(log.indexOf(device)).toBeGreaterThan(log.indexOf(login));
+
+      const cookies = await page.context().cookies();
+      const state = cookies
+        .map((c) => {
+          try {
+            return JSON.parse(decodeURIComponent(c.value)) as Record<string, unknown>;
+          } catch {
+            return undefined;
+          }
+        })
+        .find((value) => value !== undefined && "socket_io_uid" in value);
+      expect(state).toBeDefined();
+      expect(Object.keys(state ?? {})).toEqual([
+        "id",
+        "profile_id",
+        "nrp",
+        "satker_id",
+        "group_id",
+        "nama",
+        "token",
+        "socket_io_uid",
+        "path",
+        "domain",
+      ]);
+      expect(state).toMatchObject({
+        id: user.id,
+        profile_id: user.profileId,
+        nrp: user.nrp,
+        satker_id: user.satkerId,
+        group_id: user.groupId,
+        nama: user.nama,
+        token: await sessionToken(standin),
+        socket_io_uid: "",
+        path: "/",
+      });
+    });
+  }
+
+  test("a double tap on MASUK sends one login", async ({ page, appUrl, standin }) => {
+    await openLogin(page, appUrl);
+    await fillLogin(page, verifiedUser.username, verifiedUser.password);
+    await standin.script("/auth/login", { kind: "delay", delayMs: 800 });
+    await page.getByRole("button", { name: "MASUK" }).dblclick();
+    await expect(page.getByTestId("nav-bottom")).toBeVisible({ timeout: 10_000 });
+    expect(requestsTo(await standin.log(), "POST", "/auth/login")).toHaveLength(1);
+  });
+
+  test("nothing secret is readable in the console, the error reports or the page's storage", async ({
+    page,
+    appUrl,
+    standin,
+  }) => {
+    const lines = watchConsole(page);
+    // A wrong password first, then the right one: both travel only enciphered.
+    await openLogin(page, appUrl);
+    await fillLogin(page, unverifiedUser.username, "salah-sekali");
+    await page.getByRole("button", { name: "MASUK" }).click();
+    await expect(toast(page).locator(".toast-message")).toBeVisible();
+    await page.getByLabel("Password", { exact: true }).fill(unverifiedUser.password);
+    await page.getByRole("button", { name: "MASUK" }).click();
+    await expect(page.getByTestId("verifikasi")).toBeVisible({ timeout: 10_000 });
+
+    const token = await sessionToken(standin);
+    const secrets = [token, unverifiedUser.password, "salah-sekali"];
+    const reports = requestsTo(await standin.log(), "POST", "/bugs").map((r) => r.body);
+    const stored = await localStorageText(page);
+    const secure = await secureStorageDump(page);
+    expect(secure.entries).toBeGreaterThan(0);
+    for (const secret of secrets) {
+      for (const [where, text] of [
+        ["console", lines.join("\n")],
+        ["error reports", reports.join("\n")],
+        ["localStorage", stored],
+        ["IndexedDB", secure.text],
+      ]) {
+        expect(text.includes(secret), `${where} holds a secret`).toBe(false);
+      }
+    }
+    // The user name is kept for the relogin, but only as cipher text.
+    expect(stored.includes(`"${unverifiedUser.username}"`)).toBe(false);
+    expect(secure.text.includes(unverifiedUser.username)).toBe(false);
+    expect(await preferenceKeys(page)).toContain("CapacitorStorage.isLoggedIn");
+  });
+});
+
+test.describe("splash", () => {
+  test("with a stored login the shell opens after 3 s, no request is sent before, and back never returns to the splash", async ({
+    page,
+    appUrl,
+    standin,
+  }) => {
+    await signIn(page, appUrl, verifiedUser);
+    await standin.control("log", { method: "DELETE" });
+    const opened = Date.now();
+    await page.reload();
+    await expect(page.getByTestId("splash")).toBeVisible();
+    await page.waitForTimeout(2500);
+    await expect(page.getByTestId("splash")).toBeVisible();
+    const early = (await standin.log()).filter((r) => r.time < opened + 2500);
+    expect(early).toEqual([]);
+    await expect(page.getByTestId("nav-bottom")).toBeVisible({ timeout: 5000 });
+    await expect(page.getByTestId("splash")).toHaveCount(0);
+    await expect(page.locator(".tq-route")).toHaveCount(1);
+  });
+
+  test("without a stored login everything stored is cleared and the login opens alone", async ({
+    page,
+    appUrl,
+  }) => {
+    await page.goto(appUrl);
+    await page.evaluate(() => {
+      localStorage.setItem("CapacitorStorage.is_dark_mode", "true");
+      localStorage.setItem("CapacitorStorage.favorite_sumber_data", "[1,2]");
+    });
+    await page.reload();
+    await expect(page.getByTestId("splash")).toBeVisible();
+    await expect(page.getByTestId("login")).toBeVisible({ timeout: 10_000 });
+    expect(await preferenceKeys(page)).toEqual([]);
+    expect((await secureStorageDump(page)).entries).toBe(0);
+    await expect(page.getByTestId("splash")).toHaveCount(0);
+    await expect(page.locator(".tq-route")).toHaveCount(1);
+  });
+});
