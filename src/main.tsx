@@ -3,6 +3,7 @@ import "@ionic/react/css/normalize.css";
 import "@ionic/react/css/structure.css";
 import "@ionic/react/css/typography.css";
 import { setupIonicReact } from "@ionic/react";
+import type { ReactElement } from "react";
 import { createRoot } from "react-dom/client";
 import { SecureKey } from "./data/sharedpref/shared-preference-helper";
 import { type AppComponent, AppComponentInjector } from "./di/components/app-component";
@@ -12,6 +13,17 @@ import { NetworkModule } from "./di/modules/network-module";
 import { PreferenceModule } from "./di/modules/preference-module";
 import { MyApp } from "./my-app";
 import { type Platform, platform } from "./platform";
+import { KitEntry } from "./ui/kit/kit-entry";
+
+/**
+ * The widget kit page for the browser journeys, opened by the address alone ("#kit", "#kit-dark");
+ * no menu leads there. Undefined gives the ordinary first page.
+ */
+function kitHome(): ReactElement | undefined {
+  const hash = window.location.hash;
+  if (hash !== "#kit" && hash !== "#kit-dark") return undefined;
+  return <KitEntry dark={hash === "#kit-dark"} />;
+}
 
 /** The component of the run, set once by `main`. */
 export let appComponent: AppComponent | undefined;
@@ -31,7 +43,7 @@ export async function main(devices: Platform = platform()): Promise<void> {
   preferenceModule.sharedPreferences = preferenceModule.provideSharedPreferences();
 
   const component = await AppComponentInjector.create(networkModule, localModule, preferenceModule, (c) => (
-    <MyApp repository={c.getRepository()} devices={devices} />
+    <MyApp repository={c.getRepository()} devices={devices} home={kitHome()} />
   ));
   appComponent = component;
 
