@@ -1,3 +1,4 @@
+import type { Page } from "@playwright/test";
 import { decode } from "../standin/cipher.mjs";
 import {
   fillLogin,
@@ -13,9 +14,9 @@ import {
   verifiedUser,
   watchConsole,
 } from "./account-steps";
-import { expect, test } from "./fixtures";
+import { expect, type StandinControl, test } from "./fixtures";
 
-const toast = (page: import("@playwright/test").Page) => page.locator("ion-toast");
+const toast = (page: Page) => page.locator("ion-toast");
 
 test.describe("sign-in", () => {
   test("empty fields show both errors and send nothing; typing clears a field's error", async ({
@@ -212,5 +213,108 @@ test.describe("splash", () => {
     expect((await secureStorageDump(page)).entries).toBe(0);
     await expect(page.getByTestId("splash")).toHaveCount(0);
     await expect(page.locator(".tq-route")).toHaveCount(1);
+  });
+});
+
+test.describe("account verification", () => {
+  const number = `62${unverifiedUser.mobile.slice(1)}`;
+  const codeBoxes = (page: Page) => page.locator('input[autocomplete="one-time-code"]');
+
+  async function toNumberStep(page: Page, appUrl: string): Promise<void> {
+    await signIn(page, appUrl, unverifiedUser);
+    await expect(page.getByRole("heading", { name: "Selamat Datang" })).toBeVisible();
+    await page.getByRole("button", { name: "Mulai" }).click();
+    await expect(page.getByRole("heading", { name: "Verifikasi Nomor WhatsApp" })).toBeVisible();
+  }
+
+  async function lastCode(standin: StandinControl): Promise<string> {
+    const answer = (await standin.control(`otp/last?number=${number}`)) as { otp: string };
+    return answer.otp;
+  }
+
+  test("the code goes to the profile's number, the countdown runs, a wrong code is refused and the right one opens the shell", async ({
+    page,
+    appUrl,
+    standin,
+  }) => {
+    await toNumberStep(page, appUrl);
+    await expect(page.getByLabel("Nomor WhatsApp")).toHaveValue(unverifiedUser.mobile.slice(1));
+    await page.getByRole("button", { name: "Verifikasi" }).click();
+
+    await expect(page.getByTestId("code-sent-to")).toHaveText(
+      `Kami telah mengirimkan kode ke whatsapp +${number}`,
+    );
+    expect(requestsTo(await standin.log(), "POST", `/auth/otp/send/${number}`)).toHaveLength(1);
+    const countdown = page.getByTestId("countdown");
+    await expect(countdown).toHaveText(/^Belum menerima kode \? \((\d+)\)$/);
+    const first = Number(/\((\d+)\)/.exec((await countdown.textContent()) ?? "")?.[1]);
+    await expect
+      .poll(async () => Number(/\((\d+)\)/.exec((await countdown.textContent()) ?? "")?.[1]), {
+        timeout: 5000,
+      })
+      .toBeLessThan(first);
+    await expect(codeBoxes(page)).toHaveAttribute("autocomplete", "one-time-code");
+
+    const right = await lastCode(standin);
+    const wrong = right === "000-000" ? "111111" : "000000";
+    await codeBoxes(page).fill(wrong);
+    await expect(page.locator("ion-toast .toast-message")).toHaveText(
+      "Kode OTP salah atau sudah kedaluwarsa",
+    );
+    await expect(page.getByRole("heading", { name: "Masukkan Kode verifikasi" })).toBeVisible();
+
+    // The sixth digit sends the code at once.
+    await codeBoxes(page).fill("");
+    await codeBoxes(page).fill(right.replace("-", ""));
+    await expect(page.getByTestId("nav-bottom")).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator(".tq-route")).toHaveCount(1);
+    const sent = requestsTo(await standin.log(), "POST", "/auth/otp/validate").map(
+      (r) => JSON.parse(r.body) as Record<string, unknown>,
+    );
+    expect(sent).toEqual([
+      { number, otp: `${wrong.slice(0, 3)}-${wrong.slice(3)}`, user_id: unverifiedUser.id },
+      { number, otp: right, user_id: unverifiedUser.id },
+    ]);
+  });
+
+  test('"Nanti Saja" opens the shell without a code request', async ({ page, appUrl, standin }) => {
+    await toNumberStep(page, appUrl);
+    await page.getByRole("button", { name: "Nanti Saja" }).click();
+    await expect(page.getByTestId("nav-bottom")).toBeVisible();
+    expect((await standin.log()).filter((r) => r.path.startsWith("/auth/otp/"))).toEqual([]);
+  });
+
+  const badNumbers: [string, string, string][] = [
+    ["an emptied number disables the request", "", ""],
+    ["letters in the number are refused before sending", "08abc123", "Nomor WhatsApp tidak valid"],
+  ];
+  for (const [name, typed, message] of badNumbers) {
+    test(name, async ({ page, appUrl, standin }) => {
+      await toNumberStep(page, appUrl);
+      await page.getByLabel("Nomor WhatsApp").fill(typed);
+      const request = page.getByRole("button", { name: "Verifikasi" });
+      if (message === "") {
+        await expect(request).toBeDisabled();
+      } else {
+        await request.click();
+        await expect(page.locator("ion-toast .toast-message")).toHaveText(message);
+        await expect(page.getByRole("heading", { name: "Verifikasi Nomor WhatsApp" })).toBeVisible();
+      }
+      expect((await standin.log()).filter((r) => r.path.startsWith("/auth/otp/"))).toEqual([]);
+    });
+  }
+
+  test("a double tap on either Verifikasi sends one request", async ({ page, appUrl, standin }) => {
+    await toNumberStep(page, appUrl);
+    await standin.script(`/auth/otp/send/${number}`, { kind: "delay", delayMs: 600 });
+    await page.getByRole("button", { name: "Verifikasi" }).dblclick();
+    await expect(page.getByRole("heading", { name: "Masukkan Kode verifikasi" })).toBeVisible();
+    expect(requestsTo(await standin.log(), "POST", `/auth/otp/send/${number}`)).toHaveLength(1);
+
+    await standin.script("/auth/otp/validate", { kind: "delay", delayMs: 600 });
+    await codeBoxes(page).fill("12345");
+    await page.getByRole("button", { name: "Verifikasi" }).dblclick();
+    await expect(page.locator("ion-toast .toast-message")).toBeVisible();
+    expect(requestsTo(await standin.log(), "POST", "/auth/otp/validate")).toHaveLength(1);
   });
 });
