@@ -4,6 +4,9 @@ import { defineConfig } from "vite";
 
 // Ionic's packages declare side effects everywhere; without this every component lands in the
 // first chunk. Its component registrations happen through the imports we actually use.
+// Ionic's React package is a single module: every wrapper any screen takes from it lives where that
+// module lives. So the code of the first page takes nothing but types and re-exports of core from
+// it (root element, spinner and setup come from core), and the package loads with the first screen.
 const ionicModule = /[\\/]node_modules[\\/]@ionic[\\/](core|react)[\\/]/;
 
 export default defineConfig({

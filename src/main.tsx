@@ -2,7 +2,7 @@ import "@ionic/react/css/core.css";
 import "@ionic/react/css/normalize.css";
 import "@ionic/react/css/structure.css";
 import "@ionic/react/css/typography.css";
-import { setupIonicReact } from "@ionic/react";
+import { initialize as initializeIonic } from "@ionic/core/components";
 import type { ReactElement } from "react";
 import { createRoot } from "react-dom/client";
 import { SecureKey } from "./data/sharedpref/shared-preference-helper";
@@ -29,7 +29,9 @@ function kitHome(): ReactElement | undefined {
 export let appComponent: AppComponent | undefined;
 
 export async function main(devices: Platform = platform()): Promise<void> {
-  setupIonicReact({ mode: "md" });
+  // What Ionic's React setup does, without loading that package before the first screen needs it.
+  document.documentElement.classList.add("ion-ce");
+  initializeIonic({ mode: "md" });
 
   const networkModule = new NetworkModule(devices);
   networkModule.sharedPreferences = networkModule.provideSharedPreferences();

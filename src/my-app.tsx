@@ -1,6 +1,6 @@
-import { IonApp } from "@ionic/react";
+import { defineCustomElement as defineIonApp } from "@ionic/core/components/ion-app.js";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { createElement, type ReactNode, useEffect, useRef, useState } from "react";
 import { applyTheme, themeData, themeDataDark } from "./constants/app-theme";
 import type { Repository } from "./data/repository";
 import { RootNavigator } from "./navigation/root-navigator";
@@ -95,13 +95,24 @@ const ApplicationView = observer(function ApplicationView({
 
   // The first page of the root navigator, so the pages it opens can replace it.
   return (
-    <IonApp>
+    <IonicRoot>
       <DialogHost>
         <RootNavigator home={home} />
       </DialogHost>
-    </IonApp>
+    </IonicRoot>
   );
 });
+
+/**
+ * Ionic's root element, made from Ionic's core: `IonApp` of Ionic's React package would bring
+ * that whole package, with every component any screen takes from it, into the first chunk. The
+ * React package's `useIonModal` and `useIonPopover` need its `IonApp`; overlays are opened
+ * inline (`IonModal`, `IonPopover`) or through core's controllers instead.
+ */
+function IonicRoot({ children }: { children: ReactNode }) {
+  defineIonApp();
+  return createElement("ion-app", null, children);
+}
 
 /** Reads the launch link once and follows later links for the whole run. */
 function useIncomingLinks(appLinks: AppLinks, notificationStore: NotificationStore): void {

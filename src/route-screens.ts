@@ -1,6 +1,5 @@
 import { type ComponentType, createElement, lazy } from "react";
 import type { JsonObject } from "./models/json";
-import { PageNotFound } from "./ui/empty_state/page-not-found";
 import { SplashScreen } from "./ui/splash/splash-screen";
 import type { LatLng } from "./utils/device/lat-lng";
 
@@ -52,6 +51,14 @@ export type ScreenName = keyof ScreenProps;
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   return lazy(async () => ({ default: await load() }));
 }
+
+/**
+ * The page of a name no route table knows. Loaded on first use like the screens: its Ionic
+ * components would otherwise pull Ionic's React package into the first chunk.
+ */
+export const PageNotFound = lazyScreen(() =>
+  import("./ui/empty_state/page-not-found").then((m) => m.PageNotFound),
+);
 
 /** A screen that is not built yet: its routes show the not-found page. */
 function pending<N extends ScreenName>(name: N): ComponentType<ScreenProps[N]> {

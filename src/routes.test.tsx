@@ -12,8 +12,10 @@ import { Routes } from "./routes";
 import { UrlLauncherUtils } from "./utils/device/url-launcher-utils";
 
 // Every screen shows its own name and the props it was given, so a test sees which page opened.
+// The not-found page is the real one, loaded up front so a page shows without waiting.
 vi.mock("./route-screens", async () => {
   const { createElement } = await import("react");
+  const { PageNotFound } = await import("./ui/empty_state/page-not-found");
   const made = new Map<string, unknown>();
   const screens = new Proxy(
     {},
@@ -28,7 +30,7 @@ vi.mock("./route-screens", async () => {
       },
     },
   );
-  return { screens };
+  return { screens, PageNotFound };
 });
 
 const NOT_FOUND = "Halaman tidak tersedia";

@@ -10,8 +10,7 @@ import {
   type RouteSettings,
   slidingPageRoute,
 } from "./navigation/page-route";
-import { type ScreenName, type ScreenProps, screens } from "./route-screens";
-import { PageNotFound } from "./ui/empty_state/page-not-found";
+import { PageNotFound, type ScreenName, type ScreenProps, screens } from "./route-screens";
 import { isLatLng } from "./utils/device/lat-lng";
 import { UrlLauncherUtils, webAddress } from "./utils/device/url-launcher-utils";
 

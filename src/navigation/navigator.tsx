@@ -1,6 +1,8 @@
-import { createGesture, IonSpinner } from "@ionic/react";
+import { createGesture } from "@ionic/core/components";
+import { defineCustomElement as defineIonSpinner } from "@ionic/core/components/ion-spinner.js";
 import {
   createContext,
+  createElement,
   type RefObject,
   Suspense,
   useContext,
@@ -128,6 +130,12 @@ export function Navigator({ initialRoute, namedRoutes, onReady }: NavigatorProps
   );
 }
 
+/** Ionic's spinner straight from its core, which the first chunk holds anyway. */
+function Spinner() {
+  defineIonSpinner();
+  return createElement("ion-spinner");
+}
+
 function RouteView(props: {
   navigator: NavigatorController;
   entry: RouteEntry;
@@ -155,7 +163,7 @@ function RouteView(props: {
         <Suspense
           fallback={
             <div className="tq-route-loading">
-              <IonSpinner />
+              <Spinner />
             </div>
           }
         >
