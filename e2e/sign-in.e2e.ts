@@ -50,6 +50,29 @@ test.describe("sign-in", () => {
     await expect(page.getByTestId("login")).toBeVisible();
   });
 
+  test("the form's layout follows the device: 40 % wide with the words on a tablet, full width over the banner on a phone", async ({
+    page,
+    appUrl,
+  }, testInfo) => {
+    await openLogin(page, appUrl);
+    const width = page.viewportSize()?.width ?? 0;
+    const card = await page.getByTestId("login-card").boundingBox();
+    const masuk = page.getByRole("button", { name: "MASUK" });
+    const words = page.locator('img[src$="img_login_words.png"]');
+    const banner = page.locator('img[src$="img_login_banner.png"]');
+    if (testInfo.project.name === "tablet") {
+      expect(card?.width ?? 0).toBeLessThanOrEqual(width * 0.4 + 0.5);
+      await expect(words).toBeVisible();
+      await expect(banner).toHaveCount(0);
+      await expect(masuk).toHaveCSS("background-color", "rgb(199, 165, 97)");
+    } else {
+      expect(card?.width ?? 0).toBeGreaterThan(width * 0.95);
+      await expect(banner).toBeAttached();
+      await expect(words).toHaveCount(0);
+      await expect(masuk).toHaveCSS("background-color", "rgb(183, 28, 28)");
+    }
+  });
+
   const journeys: [string, SeedUser, string][] = [
     ["an unverified member goes to the account verification", unverifiedUser, "verifikasi"],
     ["a verified member goes to the shell", verifiedUser, "nav-bottom"],
