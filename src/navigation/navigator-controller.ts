@@ -57,6 +57,15 @@ interface EntryState {
 
 let nextEntryId = 1;
 
+/** Adds `item` to `list`; the returned function takes that item out again. */
+function addRemovably<T>(list: T[], item: T): () => void {
+  list.push(item);
+  return () => {
+    const at = list.indexOf(item);
+    if (at >= 0) list.splice(at, 1);
+  };
+}
+
 /** One stack of pages. The `Navigator` view draws it; nested navigators hang off a page entry. */
 export class NavigatorController implements NavigatorHandle {
   private states: EntryState[] = [];
@@ -103,12 +112,7 @@ export class NavigatorController implements NavigatorHandle {
 
   addBackHandler(entryId: number, handler: BackHandler): () => void {
     const state = this.stateOf(entryId);
-    if (state === undefined) return () => {};
-    state.backHandlers.push(handler);
-    return () => {
-      const at = state.backHandlers.indexOf(handler);
-      if (at >= 0) state.backHandlers.splice(at, 1);
-    };
+    return state === undefined ? () => {} : addRemovably(state.backHandlers, handler);
   }
 
   hasBackHandlers(entryId: number): boolean {
@@ -117,12 +121,7 @@ export class NavigatorController implements NavigatorHandle {
 
   attachChild(entryId: number, child: NavigatorController): () => void {
     const state = this.stateOf(entryId);
-    if (state === undefined) return () => {};
-    state.children.push(child);
-    return () => {
-      const at = state.children.indexOf(child);
-      if (at >= 0) state.children.splice(at, 1);
-    };
+    return state === undefined ? () => {} : addRemovably(state.children, child);
   }
 
   // --- NavigatorHandle ---
