@@ -11,7 +11,7 @@ import type { CookieStore } from "../../platform/cookies";
 import type { HttpMethod, HttpRequest, HttpTransport } from "../../platform/http";
 import { CryptoUtil } from "../../utils/encryption/crypto-util";
 import type { SharedPreferenceHelper } from "../sharedpref/shared-preference-helper";
-import { writeStateCookie } from "./constants/fe-qiv-quorvix-id";
+import { readStateCookieSession, writeStateCookie } from "./constants/fe-qiv-quorvix-id";
 
 /** Sent as "Origin" and "Referer" on every request. */
 export const APPLICATION_ID = "com.keld.qiv";
@@ -277,17 +277,7 @@ export class RestClient {
 
   /** Rewrites the web front end's state cookie from the stored session. */
   async _setCookies(): Promise<void> {
-    const userId = await this.preference.userId();
-    const profileId = await this.preference.profileId();
-    const nrp = await this.preference.nrp();
-    const satkerId = await this.preference.satkerId();
-    const groupId = await this.preference.groupId();
-    const nama = await this.preference.nama();
-    const authToken = await this.preference.authToken();
-    await writeStateCookie(
-      this.cookieManager,
-      { userId, profileId, nrp, satkerId, groupId, nama, authToken },
-      this.clock.now(),
-    );
+    const session = await readStateCookieSession(this.preference);
+    await writeStateCookie(this.cookieManager, session, this.clock.now());
   }
 }

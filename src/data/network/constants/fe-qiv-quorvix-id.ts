@@ -16,6 +16,29 @@ export interface StateCookieSession {
   authToken?: string;
 }
 
+/** Where the stored session is read from: the preference helper, or the repository in front of it. */
+export interface StateCookieSource {
+  userId(): Promise<number | undefined>;
+  profileId(): Promise<number | undefined>;
+  nrp(): Promise<string | undefined>;
+  satkerId(): Promise<number | undefined>;
+  groupId(): Promise<number | undefined>;
+  nama(): Promise<string | undefined>;
+  authToken(): Promise<string | undefined>;
+}
+
+/** The session values the cookie carries, read one after the other. */
+export async function readStateCookieSession(source: StateCookieSource): Promise<StateCookieSession> {
+  const userId = await source.userId();
+  const profileId = await source.profileId();
+  const nrp = await source.nrp();
+  const satkerId = await source.satkerId();
+  const groupId = await source.groupId();
+  const nama = await source.nama();
+  const authToken = await source.authToken();
+  return { userId, profileId, nrp, satkerId, groupId, nama, authToken };
+}
+
 /** The cookie's value: ten members in this order, a value never stored as null. */
 export function stateCookieValue(session: StateCookieSession): Record<string, string | number | null> {
   return {
