@@ -28,6 +28,27 @@ const historyRow = {
   keterangan: null,
 };
 
+/** What `historyRow` keeps. */
+const historyFields = {
+  id: 501,
+  nama: "Kebakaran gudang",
+  tanggalKejadian: "2026-12-01T08:15:00Z",
+  stageId: 1,
+  countUnread: 2,
+  isAtensi: false,
+  idReadable: "LC-2026-0501",
+  jabatan: "BRIGADIR",
+  idUrgensi: 1,
+  idGolonganKejadian: 3,
+  userId: 11,
+  pelapor: "Budi Santoso",
+  pangkat: "BRIPKA",
+  tglPembaruan: "2026-12-01T09:00:00Z",
+  satker: "POLSEK CIKARANG",
+  nrp: "87051234",
+  isVerified: 0,
+};
+
 type Read = (json: unknown) => object;
 
 describe("quick-report readers: odd inputs", () => {
@@ -51,30 +72,7 @@ describe("quick-report readers: odd inputs", () => {
       { nrp: null },
       { nrp: "null" },
     ],
-    [
-      "a whole row",
-      LaporanCepatHistory.fromJson,
-      historyRow,
-      {
-        id: 501,
-        nama: "Kebakaran gudang",
-        tanggalKejadian: "2026-12-01T08:15:00Z",
-        stageId: 1,
-        countUnread: 2,
-        isAtensi: false,
-        idReadable: "LC-2026-0501",
-        jabatan: "BRIGADIR",
-        idUrgensi: 1,
-        idGolonganKejadian: 3,
-        userId: 11,
-        pelapor: "Budi Santoso",
-        pangkat: "BRIPKA",
-        tglPembaruan: "2026-12-01T09:00:00Z",
-        satker: "POLSEK CIKARANG",
-        nrp: "87051234",
-        isVerified: 0,
-      },
-    ],
+    ["a whole row", LaporanCepatHistory.fromJson, historyRow, historyFields],
     [
       "an update with whole coordinates (R1)",
       LaporanCepatUpdate.fromJson,
@@ -142,6 +140,89 @@ describe("quick-report readers: odd inputs", () => {
   ])("fails on %s", (_, read, json, message) => {
     expect(() => read(json)).toThrow(TypeError);
     expect(() => read(json)).toThrow(message);
+  });
+});
+
+describe("quick-report readers: every wire member lands in its field", () => {
+  // Exact expectations: a member read from a misspelt key, or one kept that should be dropped, fails.
+  it.each<[string, Read, unknown, object]>([
+    [
+      "a rejected history row",
+      LaporanCepatHistory.fromJson,
+      { ...historyRow, is_verified: -1, keterangan: "Bukan gangguan kamtibmas", nrp: "87051234" },
+      {
+        ...historyFields,
+        deskripsi: "Api terlihat dari gudang di Jl. Sudirman",
+        isVerified: -1,
+        keterangan: "Bukan gangguan kamtibmas",
+      },
+    ],
+    [
+      "an attention update with a photo",
+      LaporanCepatUpdate.fromJson,
+      {
+        id: 9002,
+        text: "Segera amankan lokasi",
+        tanggalKejadian: "2026-12-01T08:40:00Z",
+        tanggal_kejadian: "dibuang",
+        laporan_cepat_id: 501,
+        longit: 107.1527,
+        latit: -6.2615,
+        image: "iVBORw0KGgo=",
+        video: "https://video.example.id/1.mp4",
+        is_atensi: true,
+        created_id: 103,
+        pengirim: "Agus Wijaya",
+        satker: "NOVRES METRO BEKASI",
+        nrp: 78030003,
+        jabatan: "KANOVRES",
+        pangkat: "KOMBES POL",
+      },
+      {
+        id: 9002,
+        text: "Segera amankan lokasi",
+        tanggalKejadian: "2026-12-01T08:40:00Z",
+        laporanCepatId: 501,
+        longit: 107.1527,
+        latit: -6.2615,
+        image: "iVBORw0KGgo=",
+        video: "https://video.example.id/1.mp4",
+        isAtensi: true,
+        createdId: 103,
+        pengirim: "Agus Wijaya",
+        satker: "NOVRES METRO BEKASI",
+        nrp: 78030003,
+        jabatan: "KANOVRES",
+        pangkat: "KOMBES POL",
+      },
+    ],
+    [
+      "a read service notification",
+      NotifikasiMain.fromJson,
+      {
+        id: "6f1d2c3a-51b7",
+        main_notification_id: "main-6f1d2c3a",
+        title: "Siaga banjir wilayah Bekasi",
+        pesan: "**Peringatan dini cuaca**",
+        urgensi_id: 1,
+        satker_id: 12,
+        tgl: "2026-12-01T02:00:00Z",
+        sudah_dibaca: true,
+      },
+      {
+        id: "6f1d2c3a-51b7",
+        title: "Siaga banjir wilayah Bekasi",
+        pesan: "**Peringatan dini cuaca**",
+        urgensiId: 1,
+        satkerId: 12,
+        tgl: "2026-12-01T02:00:00Z",
+        sudahDibaca: true,
+        pengirim: "Torvaniq",
+      },
+    ],
+  ])("%s", (_, read, json, expected) => {
+    // The JSON text drops absent members, so the expectation lists exactly what is kept.
+    expect(JSON.parse(JSON.stringify(read(json)))).toEqual(expected);
   });
 });
 
