@@ -150,6 +150,12 @@ describe("answers", () => {
   const enciphered = async (plain: string) =>
     JSON.stringify(await CryptoUtil.encode(plain, CryptoUtil.defaultKey));
 
+  /** A call of "/probe" with the given method; POST and PUT send an empty body. */
+  const probe = (method: "GET" | "POST" | "PUT") =>
+    method === "GET"
+      ? client.get(url("/probe"), { headers: {} })
+      : client[method === "POST" ? "post" : "put"](url("/probe"), { headers: {}, body: {} });
+
   it.each<[string, "GET" | "POST" | "PUT", () => Promise<Record<string, unknown>>, unknown]>([
     ["GET 302 with a body returns it", "GET", async () => ({ status: 302, body: { a: 1 } }), { a: 1 }],
     ["GET 399 is accepted", "GET", async () => ({ status: 399, body: [1] }), [1]],
@@ -174,10 +180,7 @@ describe("answers", () => {
     ],
   ])("%s", async (_what, method, answer, expected) => {
     script("/probe", await answer());
-    const call =
-      method === "GET"
-        ? client.get(url("/probe"), { headers: {} })
-        : client[method === "POST" ? "post" : "put"](url("/probe"), { headers: {}, body: {} });
+    const call = probe(method);
     expect(await run(call)).toEqual(expected);
   });
 
@@ -262,10 +265,7 @@ describe("answers", () => {
     ],
   ])("%s", async (_what, method, answer, message, kind) => {
     script("/probe", await answer());
-    const call =
-      method === "GET"
-        ? client.get(url("/probe"), { headers: {} })
-        : client[method === "POST" ? "post" : "put"](url("/probe"), { headers: {}, body: {} });
+    const call = probe(method);
     const error = await run(call).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(kind);
     if (typeof message === "string") expect(String(error)).toBe(message);
