@@ -1,5 +1,5 @@
 import { App } from "@capacitor/app";
-import type { PluginListenerHandle } from "@capacitor/core";
+import { listenUntilStopped } from "../plugin-listener";
 import type { SystemBack } from "./index";
 
 /**
@@ -9,16 +9,7 @@ import type { SystemBack } from "./index";
  */
 export class CapacitorSystemBack implements SystemBack {
   start(): () => void {
-    let handle: PluginListenerHandle | undefined;
-    let stopped = false;
-    void App.addListener("backButton", () => {}).then((h) => {
-      if (stopped) void h.remove();
-      else handle = h;
-    });
-    return () => {
-      stopped = true;
-      void handle?.remove();
-    };
+    return listenUntilStopped(() => App.addListener("backButton", () => {}));
   }
 
   pageOpened(): void {}
