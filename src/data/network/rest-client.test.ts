@@ -326,12 +326,16 @@ describe("307 refresh", () => {
     expect(await helper.authToken()).toBe(NEW_TOKEN);
   });
 
-  it("fails with a type error on a payload that is not text", async () => {
-    script("/probe", { status: 307, body: { payload: 5 } });
+  it.each<[string, Record<string, unknown>]>([
+    ["a payload that is not text", { status: 307, body: { payload: 5 } }],
+    ["an answer that is a list", { status: 307, body: [{ payload: "x" }] }],
+  ])("fails with a type error on %s, before anything is stored", async (_what, answer) => {
+    script("/probe", answer);
     await expect(run(client.get(url("/probe"), { headers: { Authorization: "" } }))).rejects.toThrow(
       TypeError,
     );
     expect(await helper.authToken()).toBe(TOKEN);
+    expect(cookies.cookies.size).toBe(0);
   });
 
   it("refuses the fourth 307 of one call", async () => {
@@ -371,6 +375,32 @@ describe("state cookie", () => {
     const days = ((cookie.expires ?? 0) - before) / 86_400_000;
     expect(days).toBeGreaterThanOrEqual(360);
     expect(days).toBeLessThan(360.01);
+  });
+
+  it.each<[string, () => void, string[]]>([
+    ["a refresh", () => script("/probe", { kind: "307", token: NEW_TOKEN }), [TOKEN]],
+    [
+      "a relogin",
+      () => {
+        script("/probe", { kind: "403" });
+        script("/auth/relogin", { status: 200, body: { Authorization: NEW_TOKEN } });
+      },
+      [TOKEN, NEW_TOKEN],
+    ],
+  ])("refused by the cookie store fails %s after the new token is stored", async (_what, answers, told) => {
+    const refusing = new MemoryCookieStore();
+    refusing.setCookie = () => Promise.reject(new Error("Cookie ditolak"));
+    client = new RestClient(helper, transport, refusing, clock);
+    answers();
+    script("/probe", { status: 200, body: { ok: 1 } });
+    await expect(run(client.get(url("/probe"), { headers: { Authorization: "" } }))).rejects.toThrow(
+      "Cookie ditolak",
+    );
+    expect(await helper.authToken()).toBe(NEW_TOKEN);
+    expect(streamed).toEqual(told);
+    // The request is not repeated, and a later refusal may start a relogin of its own.
+    expect(logOf("/probe")).toHaveLength(1);
+    expect(client.isRelogin).toBe(false);
   });
 });
 
