@@ -13,7 +13,7 @@ import { DeviceStore } from "../stores/device/device-store";
 import { UserStore } from "../stores/form/user-store";
 import { NotificationStore } from "../stores/notification/notification-store";
 import { StoreProvider } from "../stores/store-context";
-import { memoryRepository } from "../stores/test-repository";
+import { memoryRepository, settle } from "../stores/test-repository";
 import { ThemeStore } from "../stores/theme/theme-store";
 import { DeviceUtils } from "../utils/device/device-utils";
 import { DialogHost } from "../widgets/base-dialog-widget";
@@ -30,7 +30,7 @@ export async function accountStores(stored: Record<string, string> = {}) {
     deviceInfo: new MemoryDeviceInfo(),
     cookieManager: new MemoryCookieStore(),
   });
-  return {
+  const stores = {
     repository,
     backend,
     push,
@@ -39,6 +39,9 @@ export async function accountStores(stored: Record<string, string> = {}) {
     themeStore: new ThemeStore(repository),
     notificationStore: new NotificationStore(repository),
   };
+  // The theme store reads the stored theme when it is made.
+  await settle();
+  return stores;
 }
 
 /** Shows `home` as the first page of a root navigator, with the stores, dialogs and a connection. */

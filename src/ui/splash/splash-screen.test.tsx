@@ -63,8 +63,8 @@ describe("the splash page", () => {
   });
 
   it("stays 3 s, then is replaced by the login so back cannot return to it", async () => {
-    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     const stores = await accountStores({ is_dark_mode: "true" });
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     const { container } = renderAccount(stores, <SplashScreen />);
     await act(() => vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS - 50));
     expect(openPages(container)).toEqual(["splash"]);
@@ -77,8 +77,8 @@ describe("the splash page", () => {
   });
 
   it("opens the login and reports the failure when the stored flag cannot be read", async () => {
-    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     const stores = await accountStores(signedIn);
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     vi.spyOn(stores.userStore, "isLoggedIn").mockRejectedValue(new Error("penyimpanan rusak"));
     const unhandled: unknown[] = [];
     const onUnhandled = (reason: unknown) => unhandled.push(reason);

@@ -120,8 +120,8 @@ describe("the verification screen", () => {
   });
 
   it("reloads the profile from the failure panel even when a user record is held", async () => {
-    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     const stores = await signedInStores({ success: false });
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     stores.userStore.requestOTPStore.setNumber("+6281200000104");
     renderAccount(stores, <VerifikasiAkunScreen />);
     await act(() => vi.advanceTimersByTimeAsync(3000));
