@@ -34,6 +34,16 @@ describe("ThemeStore", () => {
     expect(getDebugName(restarted, "_darkMode")).toBe("_ThemeStore._darkMode");
   });
 
+  it("hands a failed write of the choice to the caller and keeps the new theme for the run", async () => {
+    const { repository, backend } = await repositoryWith();
+    repository.changeBrightnessToDark = () => Promise.reject(new Error("storage full"));
+    const store = new ThemeStore(repository);
+    await settle();
+    await expect(store.changeBrightnessToDark(true)).rejects.toThrow("storage full");
+    expect(store.darkMode).toBe(true);
+    expect(backend.entries.has("is_dark_mode")).toBe(false);
+  });
+
   it("keeps the light theme when the stored flag cannot be read", async () => {
     const { repository } = await repositoryWith();
     repository.isDarkMode = () => Promise.reject(new Error("storage gone"));
