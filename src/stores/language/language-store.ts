@@ -6,9 +6,6 @@ import { makeStore } from "../store";
 
 export const DEFAULT_LANGUAGE_CODE = "en";
 
-/** A stored language must at least look like a language code to be taken. */
-const languageCodePattern = /^[a-z]{2,3}$/;
-
 /** The app's locale, read once at start from the preferences; nothing changes it afterwards. */
 export class LanguageStore {
   readonly supportedLanguages: readonly Language[] = [
@@ -42,7 +39,9 @@ export class LanguageStore {
       // An unreadable setting keeps "en".
       return;
     }
-    if (typeof stored !== "string" || !languageCodePattern.test(stored)) return;
+    // Any stored text is taken; resolving it against the supported languages gives English (US)
+    // for a code the app does not offer.
+    if (typeof stored !== "string") return;
     const code = stored;
     runInAction(() => {
       this._locale = code;
