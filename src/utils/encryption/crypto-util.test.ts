@@ -95,6 +95,9 @@ describe("CryptoUtil", () => {
     ["the JSON text of a word", '"kata"', "kata"],
     ["a plain word", "kata", "kata"],
     ["a number", "42", 42],
+    ["JSON true", "true", true],
+    ["JSON null, which decodes to none", "null", null],
+    ["an empty text", "", ""],
     ["text beyond ASCII", "Sandi ✓ ünï", "Sandi ✓ ünï"],
   ])("round-trips %s", async (_what, plain, expected) => {
     expect(await CryptoUtil.decode(await CryptoUtil.encode(plain, KEY), KEY)).toEqual(expected);
@@ -105,6 +108,13 @@ describe("CryptoUtil", () => {
     expect(await CryptoUtil.decode(await wireAt("tua", KEY, now - 365 * 86400), KEY)).toBe("tua");
     const ahead = await wireAt("depan", KEY, now + 120);
     expect(await CryptoUtil.decode(ahead, KEY)).toBe(ahead);
+  });
+
+  it("replaces malformed UTF-8 in the plain bytes instead of refusing the token", async () => {
+    const iv = crypto.getRandomValues(new Uint8Array(16));
+    const plain = new Uint8Array([0x6f, 0x6b, 0xff, 0x21]);
+    const token = await CryptoUtil.initCrypto(KEY).encrypt(plain, iv, Math.round(Date.now() / 1000));
+    expect(await CryptoUtil.decode(btoa(base64Encode(token)), KEY)).toBe("ok\uFFFD!");
   });
 
   it("uses the first 32 characters of a longer key", async () => {
