@@ -224,6 +224,16 @@ describe("UserStore.login against the stand-in", () => {
     expect(w.store.appGroup).toBe(group);
   });
 
+  it("a reporter's sign-in leaves the operator flag stored before it as it was", async () => {
+    const w = await world();
+    await w.repository.saveIsOperator(true);
+    await signIn(w, ACCOUNTS.anggota);
+    expect(w.store.success).toBe(true);
+    expect([stored(w, PreferenceKey.isPelapor), stored(w, PreferenceKey.isOperator)]).toEqual([true, true]);
+    expect(w.store.isOperator).toBeNull();
+    expect(await w.store.getIsOperator()).toBe(AppGroupType.ANGGOTA);
+  });
+
   it("does not make a user without a group a reporter when the reporter group is absent too", async () => {
     const w = await world();
     script("/master_data/app_group/id_pelapor", { body: { group_id: null } });
@@ -414,6 +424,34 @@ describe("UserStore.logoutUser against the stand-in", () => {
     expect(w.push.calls).toEqual(["deleteInstanceID"]);
     expect(w.notifications.resetData).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ["a finished sign-out", () => undefined, true],
+    ["a sign-out the server had already ended", () => server.standin.reset(), true],
+    [
+      "a refused sign-out",
+      () => script("/auth/logout", { status: 500, body: { message: "Server sedang sibuk" } }),
+      false,
+    ],
+  ])(
+    "after %s the next user finds no number, countdown or code of this one",
+    async (_name, arrange, cleared) => {
+      const w = await signedIn();
+      const { requestOTPStore, validasiOTPStore } = w.store;
+      requestOTPStore.setNumber("+6281200000102");
+      await requestOTPStore.requestOTP();
+      validasiOTPStore.setOTP("123456");
+      const before = [requestOTPStore.number, requestOTPStore.timerCountdown, requestOTPStore.success];
+      expect(before).toEqual(["+6281200000102", 120, true]);
+      arrange();
+      await w.store.logoutUser();
+
+      expect([requestOTPStore.number, requestOTPStore.timerCountdown, requestOTPStore.success]).toEqual(
+        cleared ? ["", 0, false] : before,
+      );
+      expect(validasiOTPStore.otp).toBe(cleared ? "" : "123-456");
+    },
+  );
 
   it("a second call while signing out sends one request", async () => {
     const w = await signedIn();

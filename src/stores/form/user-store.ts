@@ -494,6 +494,8 @@ export class UserStore {
       this.userNames = null;
       this.isPelapor = null;
       this.isOperator = null;
+      this.requestOTPStore.resetData();
+      this.validasiOTPStore.resetData();
       for (const store of this.userBoundStores) store.resetData();
     });
   }

@@ -51,7 +51,15 @@ export class RequestOTPStore {
       success: observable,
       setTimerCountdown: action,
       setNumber: action,
+      resetData: action,
     });
+  }
+
+  /** At sign-out: the next user must not find this user's number, countdown or outcome. */
+  resetData(): void {
+    this.number = "";
+    this.timerCountdown = 0;
+    this.success = false;
   }
 
   setTimerCountdown(seconds: number): void {
@@ -116,7 +124,14 @@ export class ValidasiOTPStore {
       loading: observable,
       success: observable,
       setOTP: action,
+      resetData: action,
     });
+  }
+
+  /** At sign-out: the next user must not find this user's code or outcome. */
+  resetData(): void {
+    this.otp = "";
+    this.success = false;
   }
 
   setOTP(code: string): void {
