@@ -1,6 +1,6 @@
 import { action, computed, observable, observableRef, reaction, runInAction } from "mobx";
 import { AppGroupType } from "../../constants/enums";
-import { writeStateCookie } from "../../data/network/constants/fe-qiv-quorvix-id";
+import { readStateCookieSession, writeStateCookie } from "../../data/network/constants/fe-qiv-quorvix-id";
 import type { Repository } from "../../data/repository";
 import type { Login } from "../../models/login/login";
 import { QivDevice } from "../../models/login/qiv-device";
@@ -445,18 +445,8 @@ export class UserStore {
 
   /** Writes the web front end's state cookie from the stored session. */
   private async _setCookies(): Promise<void> {
-    const userId = await this.repository.userId();
-    const profileId = await this.repository.profileId();
-    const nrp = await this.repository.nrp();
-    const satkerId = await this.repository.satkerId();
-    const groupId = await this.repository.groupId();
-    const nama = await this.repository.nama();
-    const authToken = await this.repository.authToken();
-    await writeStateCookie(
-      this.cookieManager,
-      { userId, profileId, nrp, satkerId, groupId, nama, authToken },
-      this.clock.now(),
-    );
+    const session = await readStateCookieSession(this.repository);
+    await writeStateCookie(this.cookieManager, session, this.clock.now());
   }
 
   private async runLogout(): Promise<void> {
