@@ -16,6 +16,13 @@ function messageOf(notification: Notification): PushMessage {
   };
 }
 
+/** Without its listeners the app misses foreground messages and taps; say so and run on without. */
+function listenerFailed(error: unknown): void {
+  console.warn(
+    `Pesan push tidak dapat didengarkan: ${error instanceof Error ? error.message : String(error)}`,
+  );
+}
+
 /** Firebase Cloud Messaging on Android and iOS. */
 export class CapacitorPushMessaging implements PushMessaging {
   private readonly dispatcher = new PushDispatcher();
@@ -25,13 +32,13 @@ export class CapacitorPushMessaging implements PushMessaging {
     // handlers. A failed registration leaves the app without push; it must not stop the app.
     FirebaseMessaging.addListener("notificationReceived", (event) => {
       this.dispatcher.received(messageOf(event.notification));
-    }).catch(() => undefined);
+    }).catch(listenerFailed);
     FirebaseMessaging.addListener("notificationActionPerformed", (event) => {
       this.dispatcher.opened(messageOf(event.notification));
-    }).catch(() => undefined);
+    }).catch(listenerFailed);
   }
 
-  /** The plugin initialises itself when the app starts; nothing turns that off in this app. */
+  /** The plugin has no switch of its own for this: its `getToken`, which the sign-in calls next, turns it on. */
   async setAutoInitEnabled(_enabled: boolean): Promise<void> {}
 
   deleteInstanceID(): Promise<void> {
