@@ -44,6 +44,18 @@ describe("ThemeStore", () => {
     expect(backend.entries.has("is_dark_mode")).toBe(false);
   });
 
+  it.each([true, false])(
+    "a switch to %s made before the stored flag is read is not undone by it",
+    async (dark) => {
+      const { repository, backend } = await repositoryWith({ is_dark_mode: String(!dark) });
+      const store = new ThemeStore(repository);
+      await store.changeBrightnessToDark(dark);
+      await settle();
+      expect(store.darkMode).toBe(dark);
+      expect(backend.entries.get("is_dark_mode")).toBe(String(dark));
+    },
+  );
+
   it("keeps the light theme when the stored flag cannot be read", async () => {
     const { repository } = await repositoryWith();
     repository.isDarkMode = () => Promise.reject(new Error("storage gone"));

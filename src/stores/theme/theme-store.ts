@@ -7,6 +7,9 @@ import { makeStore } from "../store";
 export class ThemeStore {
   private _darkMode = false;
 
+  /** Set by the first switch, so the stored flag read at start cannot undo a newer choice. */
+  private switched = false;
+
   readonly errorStore = new ErrorStore();
 
   constructor(readonly repository: Repository) {
@@ -23,6 +26,7 @@ export class ThemeStore {
 
   /** Switches at once; the returned promise settles when the choice is stored. */
   async changeBrightnessToDark(value: boolean): Promise<void> {
+    this.switched = true;
     this._darkMode = value;
     await this.repository.changeBrightnessToDark(value);
   }
@@ -34,6 +38,7 @@ export class ThemeStore {
     } catch {
       // An unreadable setting keeps the light theme.
     }
+    if (this.switched) return;
     runInAction(() => {
       this._darkMode = stored;
     });
