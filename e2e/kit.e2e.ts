@@ -131,3 +131,64 @@ for (const theme of themes) {
     });
   });
 }
+
+test.describe("kit page frame by screen size", () => {
+  // The bar counts a shortest side of 600 as wide, the page margins only above 600; the margins
+  // lie outside the 800 limit, so they narrow the content only on screens under 840.
+  const screens = [
+    { width: 599, height: 900, barTop: "27px", contentLeft: 0, contentWidth: 599 },
+    { width: 600, height: 900, barTop: "10px", contentLeft: 0, contentWidth: 600 },
+    { width: 900, height: 600, barTop: "10px", contentLeft: 50, contentWidth: 800 },
+    { width: 601, height: 900, barTop: "10px", contentLeft: 20, contentWidth: 561 },
+    { width: 820, height: 900, barTop: "10px", contentLeft: 20, contentWidth: 780 },
+    { width: 1200, height: 900, barTop: "10px", contentLeft: 200, contentWidth: 800 },
+  ];
+  for (const s of screens) {
+    test(`a ${s.width}x${s.height} screen`, async ({ page, appUrl }) => {
+      await page.setViewportSize({ width: s.width, height: s.height });
+      await page.goto(`${appUrl}/#kit`);
+      await expect(page.getByRole("heading", { name: "Kit Widget" })).toBeVisible();
+      const bar = page.locator("header.app-bar").first();
+      expect(await bar.evaluate((el) => getComputedStyle(el).paddingTop)).toBe(s.barTop);
+      const content = await page.locator(".scaffold-content").first().boundingBox();
+      expect(content?.x).toBeCloseTo(s.contentLeft, 0);
+      expect(content?.width).toBeCloseTo(s.contentWidth, 0);
+    });
+  }
+});
+
+test.describe("kit page panel shapes", () => {
+  test("the dialog sits in the middle; the sheet lies on the bottom edge with rounded top corners", async ({
+    page,
+    appUrl,
+  }) => {
+    await page.goto(`${appUrl}/#kit`);
+    const viewport = page.viewportSize();
+    if (viewport === null) throw new Error("No viewport");
+    for (const [button, presentation] of [
+      ["Bantuan di tengah", "dialog"],
+      ["Bantuan dari bawah", "sheet"],
+    ] as const) {
+      await page.getByRole("button", { name: button }).click();
+      const panel = page.locator(`.dialog-layer[data-presentation="${presentation}"] .dialog-panel`);
+      await expect(panel.getByText("Complete Action Using")).toBeVisible();
+      await page.waitForTimeout(300);
+      const box = await panel.boundingBox();
+      if (box === null) throw new Error("The panel has no box");
+      const corners = await panel.evaluate((el) => {
+        const style = getComputedStyle(el);
+        return [style.borderTopLeftRadius, style.borderTopRightRadius, style.borderBottomLeftRadius];
+      });
+      if (presentation === "sheet") {
+        expect(corners).toEqual(["15px", "15px", "0px"]);
+        expect(box.y + box.height).toBeCloseTo(viewport.height, 0);
+        expect(box.width).toBeCloseTo(viewport.width, 0);
+      } else {
+        expect(box.x + box.width / 2).toBeCloseTo(viewport.width / 2, 0);
+        expect(box.y + box.height / 2).toBeCloseTo(viewport.height / 2, 0);
+      }
+      await page.keyboard.press("Escape");
+      await expect(panel).toHaveCount(0);
+    }
+  });
+});

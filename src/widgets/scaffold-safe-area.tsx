@@ -25,7 +25,7 @@ function fabPosition(location: FloatingActionButtonLocation): CSSProperties {
 export function ScaffoldSafeArea({
   appBar,
   backgroundColor = SCAFFOLD_BACKGROUND,
-  maxWidth,
+  maxWidth = Number.POSITIVE_INFINITY,
   body,
   bottomNavigationBar,
   floatingActionButton,
@@ -34,8 +34,8 @@ export function ScaffoldSafeArea({
 }: {
   appBar?: ReactNode;
   backgroundColor?: string;
-  /** Widest the content gets; `Infinity` for pages that use the full width. */
-  maxWidth: number;
+  /** Widest the content gets; unbounded unless told. */
+  maxWidth?: number;
   body: ReactNode;
   bottomNavigationBar?: ReactNode;
   floatingActionButton?: ReactNode;
@@ -48,13 +48,14 @@ export function ScaffoldSafeArea({
     background: backgroundColor,
   };
   if (wideMargin !== undefined) {
-    contentStyle["--scaffold-wide-left"] = `${wideMargin.left ?? 0}px`;
+    contentStyle["--scaffold-wide-top"] = `${wideMargin.top ?? 0}px`;
     contentStyle["--scaffold-wide-right"] = `${wideMargin.right ?? 0}px`;
-    if (wideMargin.top) contentStyle.marginTop = wideMargin.top;
-    if (wideMargin.bottom) contentStyle.marginBottom = wideMargin.bottom;
+    contentStyle["--scaffold-wide-bottom"] = `${wideMargin.bottom ?? 0}px`;
+    contentStyle["--scaffold-wide-left"] = `${wideMargin.left ?? 0}px`;
   }
+  // The page colour lies under the body only: a transparent top bar shows the theme's background.
   return (
-    <div className="scaffold" style={{ background: backgroundColor }}>
+    <div className="scaffold">
       {appBar}
       {/* Under a top bar the body needs no room for the status bar. */}
       <div className="scaffold-body" data-top-inset={appBar === undefined ? "" : undefined}>
