@@ -1,5 +1,5 @@
 /** The small flat "Detail" button in the theme's indicator colour. */
-export function TextButtonWidget({ onPressed, fontSize }: { onPressed: () => void; fontSize: number }) {
+export function TextButtonWidget({ onPressed, fontSize = 12 }: { onPressed: () => void; fontSize?: number }) {
   return (
     <button
       type="button"
