@@ -87,7 +87,11 @@ export function EmptyStateScreen(props: EmptyStateScreenProps) {
         <p className="empty-state-description" style={themeTextStyle("bodyText2")}>
           {description}
         </p>
-        {showButton && !isRefresh && <IonButton onClick={() => void onRetry?.()}>Muat Ulang</IonButton>}
+        {showButton && !isRefresh && (
+          <IonButton className="empty-state-retry" onClick={() => void onRetry?.()}>
+            Muat Ulang
+          </IonButton>
+        )}
       </div>
     </div>
   );
