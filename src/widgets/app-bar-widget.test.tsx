@@ -1,5 +1,8 @@
-import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { Navigator } from "../navigation/navigator";
+import type { NavigatorController } from "../navigation/navigator-controller";
+import { slidingPageRoute } from "../navigation/page-route";
 import { AppBarWidget, appBarColours } from "./app-bar-widget";
 
 afterEach(cleanup);
@@ -62,5 +65,50 @@ describe("AppBarWidget", () => {
     );
     fireEvent.click(screen.getByRole("button", { name: "Kembali" }));
     expect(onLeadingPressed).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    { statusBarColor: "#6B572F", strip: "rgb(107, 87, 47)" },
+    { statusBarColor: undefined, strip: null },
+  ])(
+    "status-bar colour $statusBarColor: a strip over the top only when given",
+    ({ statusBarColor, strip }) => {
+      const { container } = render(
+        <AppBarWidget
+          filled={false}
+          statusBarColor={statusBarColor}
+          title="Beranda"
+          showBottomDivider={false}
+          showLeading={false}
+        />,
+      );
+      const drawn = container.querySelector<HTMLElement>(".app-bar-status-strip");
+      expect(drawn?.style.background ?? null).toBe(strip);
+    },
+  );
+
+  it("closes the current page when given no leading action", async () => {
+    let root: NavigatorController | undefined;
+    render(
+      <Navigator
+        initialRoute={slidingPageRoute(() => <p>Akun</p>)}
+        namedRoutes={() => slidingPageRoute(() => null)}
+        onReady={(nav) => {
+          root = nav;
+          return undefined;
+        }}
+      />,
+    );
+    act(
+      () =>
+        void root!.push(
+          slidingPageRoute(() => (
+            <AppBarWidget filled title="Profil" showBottomDivider={false} showLeading />
+          )),
+        ),
+    );
+    expect(root!.canPop()).toBe(true);
+    fireEvent.click(screen.getByRole("button", { name: "Kembali" }));
+    await waitFor(() => expect(root!.canPop()).toBe(false));
   });
 });
