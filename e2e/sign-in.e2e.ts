@@ -260,6 +260,7 @@ test.describe("account verification", () => {
     appUrl,
     standin,
   }) => {
+    const lines = watchConsole(page);
     await toNumberStep(page, appUrl);
     await expect(page.getByLabel("Nomor WhatsApp")).toHaveValue(unverifiedUser.mobile.slice(1));
     await page.getByRole("button", { name: "Verifikasi" }).click();
@@ -298,6 +299,11 @@ test.describe("account verification", () => {
       { number, otp: `${wrong.slice(0, 3)}-${wrong.slice(3)}`, user_id: unverifiedUser.id },
       { number, otp: right, user_id: unverifiedUser.id },
     ]);
+    // Neither code reaches the console or an error report.
+    const reports = requestsTo(await standin.log(), "POST", "/bugs").map((r) => r.body);
+    for (const code of [right, right.replace("-", ""), wrong]) {
+      expect([...lines, ...reports].filter((text) => text.includes(code))).toEqual([]);
+    }
   });
 
   test('"Nanti Saja" opens the shell without a code request', async ({ page, appUrl, standin }) => {

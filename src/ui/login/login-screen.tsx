@@ -119,7 +119,8 @@ const LoginView = observer(function LoginView() {
         </>
       )}
 
-      <div className="login-list">
+      {/* No submit button: the action keys and "MASUK" are the only ways to sign in. */}
+      <form className="login-list" noValidate onSubmit={(event) => event.preventDefault()}>
         <div className="login-column" style={{ maxWidth: isTablet ? media.width * 0.4 : undefined }}>
           <div className="login-card" data-testid="login-card" style={cardStyle}>
             <div style={{ height: 10 }} />
@@ -210,7 +211,7 @@ const LoginView = observer(function LoginView() {
             <img className="login-words" src={assetUrl("assets/images/img_login_words.png")} alt="" />
           )}
         </div>
-      </div>
+      </form>
 
       {!success && <FlushbarWidget message={userStore.errorStore.errorMessage} />}
       {userStore.loading && <CustomProgressIndicatorWidget />}
