@@ -18,6 +18,35 @@ test.describe("start-up", () => {
     await expect(page.locator("html")).toHaveAttribute("data-theme", "dark");
   });
 
+  // The table of "en" is read at once, the stored language's when it resolves to another locale.
+  for (const [stored, locale, tablesRead] of [
+    ["es", "es-ES", ["en", "es"]],
+    ["da", "da-DK", ["en", "da"]],
+    ["fr", "en-US", ["en"]],
+  ] as const) {
+    test(`a stored language "${stored}" resolves to ${locale} and loads the tables ${tablesRead.join(", ")}`, async ({
+      page,
+      appUrl,
+    }) => {
+      await page.goto(appUrl);
+      await page.evaluate(
+        (code) => localStorage.setItem("CapacitorStorage.current_language", JSON.stringify(code)),
+        stored,
+      );
+      const tables: string[] = [];
+      page.on("request", (request) => {
+        const match = /\/assets\/lang\/([a-z]+)\.json$/.exec(new URL(request.url()).pathname);
+        if (match) tables.push(match[1]);
+      });
+      await page.reload();
+      await expect(page.locator("html")).toHaveAttribute("lang", locale);
+      await expect.poll(() => tables).toEqual([...tablesRead]);
+      // Nothing more is read afterwards.
+      await page.waitForTimeout(500);
+      expect(tables).toEqual([...tablesRead]);
+    });
+  }
+
   test("a malformed stored theme and language give the defaults", async ({ page, appUrl }) => {
     await page.goto(appUrl);
     await page.evaluate(() => {

@@ -19,6 +19,10 @@ describe("resolveLocale", () => {
   ])("%s resolves to %s", (code, tag) => {
     expect(localeTag(resolveLocale(code, supported))).toBe(tag);
   });
+
+  it("gives the list's own English entry for an unknown code, so the locale stays the same object", () => {
+    expect(resolveLocale("fr", supported)).toBe(resolveLocale("en", supported));
+  });
 });
 
 describe("AppLocalizations", () => {

@@ -6,10 +6,14 @@ const tableLanguages = ["en", "es", "da"] as const;
 const fallbackLanguage = new Language("US", "en");
 
 /**
- * The supported locale for a language code, in list order: a code the list lacks gives English (US).
+ * The supported locale for a language code, in list order: a code the list lacks gives the list's
+ * first locale, English (US). The result is one of the list's own entries, so a code that resolves
+ * to the same locale as before gives the same object and the table is not read again.
  */
 export function resolveLocale(languageCode: string, supported: readonly Language[]): Language {
-  return supported.find((language) => language.languageCode === languageCode) ?? fallbackLanguage;
+  return (
+    supported.find((language) => language.languageCode === languageCode) ?? supported[0] ?? fallbackLanguage
+  );
 }
 
 /** The BCP 47 tag of a locale ("da-DK"), for the document's language and Intl formats. */
