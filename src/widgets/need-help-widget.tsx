@@ -68,7 +68,7 @@ export function NeedHelpWidget() {
   const phone = Env.helpLineNumber;
   return (
     <div style={{ padding: `10px 15px ${10 + keyboard}px 15px` }}>
-      <div style={{ display: "flex", flexDirection: "column" }}>
+      <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
         <h2 style={{ ...themeTextStyle("headline5"), margin: "10px 0" }}>Complete Action Using</h2>
         <div style={{ display: "flex", justifyContent: "center" }}>
           <NeedHelpComponent
