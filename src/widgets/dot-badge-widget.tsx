@@ -7,15 +7,17 @@ export function DotBadgeWidget({
   showBadge,
   top,
   right,
-  size,
-  borderColor,
+  size = 12,
+  borderColor = AppColors.white,
 }: {
   child: ReactNode;
   showBadge: boolean;
   top: number;
   right: number;
-  size: number;
-  borderColor: string;
+  /** Diameter; 12 unless told. */
+  size?: number;
+  /** The dot's rim; white unless told. */
+  borderColor?: string;
 }) {
   return (
     <span style={{ position: "relative", display: "inline-block" }}>

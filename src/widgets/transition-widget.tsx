@@ -2,27 +2,31 @@ import { type ReactNode, useEffect, useRef } from "react";
 
 export type Offset = { readonly x: number; readonly y: number };
 
+const LEFT_OF_PLACE: Offset = { x: -1, y: 0 };
+const RIGHT_OF_PLACE: Offset = { x: 1, y: 0 };
+
 /**
  * `child`, padded 8, sliding from `begin` to `end` (in multiples of its own size) in `duration`
  * milliseconds; again and again with `repeat`, back and forth with `reverse`. `curve` is a CSS
- * easing ("linear", "ease-in", a cubic-bezier()).
+ * easing ("linear", "ease-in", a cubic-bezier()). Unless told, it crosses from one width left of
+ * its place to one width right of it, linearly, once a second, forever.
  */
 export function TransitionWidget({
   child,
-  duration,
-  repeat,
-  reverse,
-  curve,
-  begin,
-  end,
+  duration = 1000,
+  repeat = true,
+  reverse = false,
+  curve = "linear",
+  begin = LEFT_OF_PLACE,
+  end = RIGHT_OF_PLACE,
 }: {
   child: ReactNode;
-  duration: number;
-  repeat: boolean;
-  reverse: boolean;
-  curve: string;
-  begin: Offset;
-  end: Offset;
+  duration?: number;
+  repeat?: boolean;
+  reverse?: boolean;
+  curve?: string;
+  begin?: Offset;
+  end?: Offset;
 }) {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {

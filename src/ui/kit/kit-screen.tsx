@@ -26,6 +26,8 @@ import {
 } from "../../widgets/icon-with-background-widget";
 import { FlushbarWidget } from "../../widgets/indicator/flushbar-widget";
 import {
+  FAILED_DESCRIPTION,
+  FAILED_TITLE,
   LoadingFailedWidget,
   SimpleLoadingFailedWidget,
 } from "../../widgets/indicator/loading-failed-widget";
@@ -41,8 +43,6 @@ import { themeTextStyle } from "../../widgets/theme-text";
 import { TransitionWidget } from "../../widgets/transition-widget";
 import "./kit-screen.css";
 
-const FAILED_TITLE = "Gagal memuat";
-const FAILED_DESCRIPTION = "Terjadi kesalahan saat memuat konten. \nBoleh coba muat ulang ya";
 // A store's error message empties itself this long after it was set.
 const MESSAGE_LIFETIME_MS = 2000;
 

@@ -72,6 +72,16 @@ describe("LoadingFailedWidget", () => {
     expect(view.container.querySelectorAll("ion-header")).toHaveLength(bars);
   });
 
+  it("shows the fixed failure texts when given none", async () => {
+    const view = render(
+      <ConnectivityProvider value={new MemoryConnectivity(true)}>
+        <LoadingFailedWidget onRetry={() => {}} showAppBar={false} />
+      </ConnectivityProvider>,
+    );
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(reachable(view.container)).toEqual([TITLE, DESCRIPTION, "Muat Ulang"]);
+  });
+
   it("stops following the connection when it leaves the page", async () => {
     const connection = new MemoryConnectivity(true);
     const view = show(connection);

@@ -3,6 +3,8 @@ import { EmptyStateScreen } from "../../ui/empty_state/empty-state";
 import { assetUrl } from "../asset-url";
 import { useSettledConnection } from "./connectivity-builder";
 
+export const FAILED_TITLE = "Gagal memuat";
+export const FAILED_DESCRIPTION = "Terjadi kesalahan saat memuat konten. \nBoleh coba muat ulang ya";
 export const OFFLINE_TITLE = "Tidak ada akses ke internet";
 export const OFFLINE_DESCRIPTION = "Pastikan anda terhubung ke jaringan internet, \nlalu coba lagi ya.";
 
@@ -25,15 +27,13 @@ function useOfflineImagesLoaded(): void {
  */
 export function LoadingFailedWidget({
   onRetry,
-  title,
-  description,
+  title = FAILED_TITLE,
+  description = FAILED_DESCRIPTION,
   showAppBar,
 }: {
   onRetry: () => void;
-  /** Callers pass "Gagal memuat". */
-  title: string;
-  /** Callers pass "Terjadi kesalahan saat memuat konten. \nBoleh coba muat ulang ya". */
-  description: string;
+  title?: string;
+  description?: string;
   showAppBar: boolean;
 }) {
   const connected = useSettledConnection();
