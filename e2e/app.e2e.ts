@@ -8,6 +8,32 @@ test.describe("start-up", () => {
     expect(Array.isArray(await standin.log())).toBe(true);
   });
 
+  test('start-up creates the local database "demo.db" with its empty store "demo"', async ({
+    page,
+    appUrl,
+  }) => {
+    await page.goto(appUrl);
+    await expect
+      .poll(() => page.evaluate(async () => (await indexedDB.databases()).map((db) => db.name)))
+      .toContain("demo.db");
+    const content = await page.evaluate(
+      () =>
+        new Promise<{ stores: string[]; count: number }>((resolve, reject) => {
+          const open = indexedDB.open("demo.db");
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const db = open.result;
+            const count = db.transaction("demo").objectStore("demo").count();
+            count.onsuccess = () => {
+              resolve({ stores: [...db.objectStoreNames], count: count.result });
+              db.close();
+            };
+          };
+        }),
+    );
+    expect(content).toEqual({ stores: ["demo"], count: 0 });
+  });
+
   test("a stored dark-mode flag gives the dark theme after a reload", async ({ page, appUrl }) => {
     await page.goto(appUrl);
     await expect(page.locator("html")).toHaveAttribute("data-theme", "light");
