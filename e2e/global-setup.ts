@@ -1,6 +1,8 @@
 // Builds the app against a stand-in on free ports and starts that stand-in for the whole run.
 import { spawnSync } from "node:child_process";
+import { mkdtemp, rm } from "node:fs/promises";
 import net from "node:net";
+import { tmpdir } from "node:os";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { startStandin } from "../standin/server.mjs";
@@ -22,7 +24,8 @@ function freePort(): Promise<number> {
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const [api, web, dashboard, app] = [await freePort(), await freePort(), await freePort(), await freePort()];
   const host = "http://127.0.0.1";
-  const outDir = path.join(root, "dist-e2e");
+  // A build of its own per run, so runs started side by side never serve each other's app.
+  const outDir = await mkdtemp(path.join(tmpdir(), "torvaniq-e2e-"));
   const env = {
     ...process.env,
     TORVANIQ_OUT_DIR: outDir,
@@ -53,5 +56,6 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   process.env.TORVANIQ_DASHBOARD_URL = running.urls.dashboard;
   return async () => {
     await running.close();
+    await rm(outDir, { recursive: true, force: true });
   };
 }
