@@ -233,7 +233,6 @@ describe("Routes.routes", () => {
       "/landingUnjukRasa",
       "/formKarhutla",
       "/formUnjukRasa",
-      "/kit",
     ]);
   });
 

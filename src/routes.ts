@@ -1,4 +1,4 @@
-import { type ComponentType, createElement, lazy, type ReactNode } from "react";
+import { type ComponentType, createElement, type ReactNode } from "react";
 import { Env } from "./constants/env";
 import { isJsonObject, type JsonObject } from "./models/json";
 import { useRoute } from "./navigation/navigator";
@@ -62,7 +62,6 @@ const staticRoutes: ReadonlyMap<string, ComponentType> = new Map<string, Compone
   ["/landingUnjukRasa", fixed("UnjukRasaScreen", noProps)],
   ["/formKarhutla", fixed("KarhutlaFormScreen", noProps)],
   ["/formUnjukRasa", fixed("UnjukRasaFormScreen", noProps)],
-  ["/kit", lazy(() => import("./ui/kit/kit-screen").then((m) => ({ default: m.KitScreen })))],
 ]);
 
 // --- the route builder ------------------------------------------------------------------------
