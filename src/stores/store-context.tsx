@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext, useMemo } from "react";
 
-// biome-ignore lint/suspicious/noExplicitAny: a store class of any constructor signature
-type StoreClass<T> = abstract new (...args: any[]) => T;
+// `never[]` takes a store class whatever its constructor's parameters.
+type StoreClass<T> = abstract new (...args: never[]) => T;
 
 const StoreContext = createContext<ReadonlyMap<StoreClass<unknown>, unknown> | null>(null);
 
