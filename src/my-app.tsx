@@ -129,6 +129,8 @@ function useIncomingLinks(appLinks: AppLinks, notificationStore: NotificationSto
       })
       .catch(() => undefined);
     appLinks.onLink((link) => {
+      // An empty value is no link: it must not wipe one the shell has yet to handle.
+      if (!link) return;
       laterLinkArrived = true;
       notificationStore.setUrl(link);
     });

@@ -1,5 +1,5 @@
 import { act, render } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { MyApp } from "../../my-app";
 import { memoryPlatform } from "../../platform/memory";
 import { DashboardStore } from "../../stores/dashboard/dashboard-store";
@@ -57,8 +57,10 @@ function notificationStore(): NotificationStore {
   return store;
 }
 
-async function startApp(initialLink?: string) {
+async function startApp(initialLink?: string, stored: Record<string, unknown> = {}) {
   const devices = memoryPlatform(initialLink);
+  for (const [key, value] of Object.entries(stored))
+    devices.preferences.entries.set(key, JSON.stringify(value));
   lookups = [];
   const component = await AppComponentInjector.create(
     new NetworkModule(devices),
@@ -74,12 +76,23 @@ const flush = () => act(async () => undefined);
 describe("start-up", () => {
   it("builds one repository, helper and REST client however often the repository is asked for", async () => {
     const { component } = await startApp();
+    const helpers = vi.spyOn(component.preferenceModule, "provideSharedPreferenceHelper");
+    const restClients = vi.spyOn(component.localModule, "provideRestClient");
     const repository = component.getRepository();
     for (let i = 0; i < 5; i++) expect(component.getRepository()).toBe(repository);
     expect(component.getSharedPreferenceHelper()).toBe(repository.sharedPreferenceHelper);
-    const { loginApi, userApi } = repository as unknown as Record<string, { restClient: unknown }>;
-    expect(loginApi?.restClient).toBeDefined();
-    expect(userApi?.restClient).toBe(loginApi?.restClient);
+    expect(helpers).toHaveBeenCalledTimes(1);
+    expect(restClients).toHaveBeenCalledTimes(1);
+    const apis = [
+      repository.loginApi,
+      repository.userApi,
+      repository.masterDataApi,
+      repository.karhutlaApi,
+      repository.unjukRasaApi,
+      repository.laporanCepatApi,
+      repository.dqueryApi,
+    ];
+    expect(new Set(apis.map((api) => api.restClient))).toEqual(new Set([restClients.mock.results[0]?.value]));
   });
 
   it("provides one instance of each of the nine stores, the same on every lookup", async () => {
@@ -104,6 +117,40 @@ describe("start-up", () => {
     act(() => devices.appLinks.push("https://qiv.example/document/a.pdf"));
     expect(store.url).toBe("https://qiv.example/document/a.pdf");
     expect(devices.appLinks.listenerCount).toBe(1);
+  });
+
+  it.each([
+    ["no launch link", undefined],
+    ["an empty launch link", ""],
+  ])(
+    "leaves the notification store empty for %s, and keeps a later link over an empty one",
+    async (_case, launch) => {
+      const { component, devices } = await startApp(launch);
+      render(component.app);
+      await flush();
+      const store = notificationStore();
+      expect(store.url).toBeNull();
+      act(() => devices.appLinks.push("https://qiv.example/later"));
+      act(() => devices.appLinks.push(""));
+      expect(store.url).toBe("https://qiv.example/later");
+    },
+  );
+
+  it("rebuilds the application view for a theme or language change without reading the links again", async () => {
+    const { component, devices } = await startApp("https://qiv.example/launch", { current_language: "da" });
+    const readLaunchLink = vi.spyOn(devices.appLinks, "getInitialLink");
+    render(component.app);
+    await flush();
+    const root = document.documentElement;
+    // The stored language arrives after the first build: the view is built again for it.
+    await vi.waitFor(() => expect(root.lang).toBe("da-DK"));
+    expect(root.dataset.theme).toBe("light");
+    const themeStore = lookups[0]?.[6] as ThemeStore;
+    await act(() => themeStore.changeBrightnessToDark(true));
+    expect(root.dataset.theme).toBe("dark");
+    expect(readLaunchLink).toHaveBeenCalledTimes(1);
+    expect(devices.appLinks.listenerCount).toBe(1);
+    expect(notificationStore().url).toBe("https://qiv.example/launch");
   });
 
   it("keeps a link that arrives before the launch link has been read", async () => {
