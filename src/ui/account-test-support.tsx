@@ -2,6 +2,8 @@
 // and a root navigator to open them in.
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
+import type { NavigatorHandle } from "../navigation/navigator-controller";
+import type { PageRoute } from "../navigation/page-route";
 import { RootNavigator } from "../navigation/root-navigator";
 import { MemoryCookieStore } from "../platform/cookies/memory";
 import { MemoryDeviceChrome } from "../platform/device-chrome/memory";
@@ -66,4 +68,16 @@ export function openPages(container: HTMLElement): string[] {
   return [...container.querySelectorAll(".tq-route")].map(
     (route) => route.querySelector("[data-testid]")?.getAttribute("data-testid") ?? "",
   );
+}
+
+/** A navigator that only records what is pushed on it, as the shell's content navigator. */
+export function recordingNavigator(): { navigator: NavigatorHandle; pushed: PageRoute[] } {
+  const pushed: PageRoute[] = [];
+  const navigator = {
+    push: async (route: PageRoute) => {
+      pushed.push(route);
+      return undefined;
+    },
+  } as unknown as NavigatorHandle;
+  return { navigator, pushed };
 }

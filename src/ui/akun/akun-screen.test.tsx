@@ -3,9 +3,13 @@ import { runInAction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Profile } from "../../models/master_data/profile";
 import { UserNames } from "../../models/master_data/user-names";
-import type { NavigatorHandle } from "../../navigation/navigator-controller";
-import type { PageRoute } from "../../navigation/page-route";
-import { type AccountStores, accountStores, openPages, renderAccount } from "../account-test-support";
+import {
+  type AccountStores,
+  accountStores,
+  openPages,
+  recordingNavigator,
+  renderAccount,
+} from "../account-test-support";
 import { profileBlockHeight } from "./akun-assets";
 import { AkunScreen } from "./akun-screen";
 
@@ -78,15 +82,26 @@ describe("the account tab", () => {
     expect(openPages(container)).toEqual(["akun"]);
   });
 
+  it.each([
+    ["loading", { loading: true, success: false }],
+    ["loaded", { loading: false, success: true }],
+    ["failed, beside its retry row", { loading: false, success: false }],
+  ])("opens the personal data from a tap on the profile block while %s", async (_case, state) => {
+    const stores = await signedIn();
+    runInAction(() => Object.assign(stores.userStore, state));
+    const load = vi.spyOn(stores.userStore, "getUserProfile").mockResolvedValue();
+    const { navigator, pushed } = recordingNavigator();
+    stores.deviceStore.navigatorContext = navigator;
+    renderAccount(stores, <AkunScreen />);
+    fireEvent.click(screen.getByRole("button", { name: "Data Diri" }));
+    expect(pushed.map((route) => route.settings.name)).toEqual(["/profile"]);
+    expect(load).not.toHaveBeenCalled();
+  });
+
   it("lists the menu in order and opens its pages where the shell says pages go", async () => {
     const stores = await signedIn();
-    const pushed: PageRoute[] = [];
-    stores.deviceStore.navigatorContext = {
-      push: async (route: PageRoute) => {
-        pushed.push(route);
-        return undefined;
-      },
-    } as unknown as NavigatorHandle;
+    const { navigator, pushed } = recordingNavigator();
+    stores.deviceStore.navigatorContext = navigator;
     renderAccount(stores, <AkunScreen />);
     const menu = within(screen.getByTestId("akun-menu"));
     expect(menu.getAllByRole("button").map((b) => b.textContent)).toEqual([

@@ -47,8 +47,8 @@ const PAGE_BACKGROUND = "var(--ion-background-color)";
 const APP_BAR_COLOUR = "var(--ion-toolbar-background)";
 
 /**
- * The profile block's contents, following the user store's load state. The spinner and the names
- * open the personal data when tapped; the failure row only has its own retry.
+ * The profile block's contents, following the user store's load state. A tap anywhere on the block
+ * opens the personal data; on the failure row, only its retry button does something else.
  */
 const ProfileSummary = observer(function ProfileSummary({
   userStore,
@@ -60,12 +60,16 @@ const ProfileSummary = observer(function ProfileSummary({
   if (!userStore.loading && !userStore.success) {
     return (
       <div className="akun-profile-area">
-        <SimpleLoadingFailedWidget
-          text="Gagal memuat akun."
-          buttonText="COBA LAGI"
-          color={PAGE_BACKGROUND}
-          onRetry={() => void userStore.getUserProfile()}
-        />
+        {/* Beside the failure row, not around it: a button inside a button is no button at all. */}
+        <button type="button" className="akun-profile-cover" aria-label="Data Diri" onClick={onTap} />
+        <div className="akun-profile-failure">
+          <SimpleLoadingFailedWidget
+            text="Gagal memuat akun."
+            buttonText="COBA LAGI"
+            color={PAGE_BACKGROUND}
+            onRetry={() => void userStore.getUserProfile()}
+          />
+        </div>
       </div>
     );
   }

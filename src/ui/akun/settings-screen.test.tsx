@@ -1,8 +1,6 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { NavigatorHandle } from "../../navigation/navigator-controller";
-import type { PageRoute } from "../../navigation/page-route";
-import { accountStores, renderAccount } from "../account-test-support";
+import { accountStores, recordingNavigator, renderAccount } from "../account-test-support";
 import { SettingsScreen } from "./settings-screen";
 
 afterEach(() => {
@@ -49,13 +47,8 @@ describe("the settings page", () => {
 
   it("opens the personal data where the shell says pages go", async () => {
     const stores = await accountStores();
-    const pushed: PageRoute[] = [];
-    stores.deviceStore.navigatorContext = {
-      push: async (route: PageRoute) => {
-        pushed.push(route);
-        return undefined;
-      },
-    } as unknown as NavigatorHandle;
+    const { navigator, pushed } = recordingNavigator();
+    stores.deviceStore.navigatorContext = navigator;
     renderAccount(stores, <SettingsScreen />);
     fireEvent.click(screen.getByRole("button", { name: "Data Diri" }));
     expect(pushed.map((route) => route.settings.name)).toEqual(["/profile"]);
