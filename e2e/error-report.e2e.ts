@@ -38,6 +38,26 @@ test.describe("error reports", () => {
     expect(reportsIn(await standin.log())[0]?.body).toContain("tidak ada yang menunggu");
   });
 
+  test("a picture that cannot be loaded is reported with its address, without the query", async ({
+    page,
+    appUrl,
+    standin,
+  }) => {
+    await page.goto(appUrl);
+    await expect(page.locator("ion-app")).toBeAttached();
+    await page.evaluate(() => {
+      const picture = document.createElement("img");
+      picture.src = "/tidak-ada/foto-laporan.jpg?token=rahasia456";
+      document.body.appendChild(picture);
+    });
+    await expect.poll(async () => reportsIn(await standin.log()).length).toBe(1);
+    const body = JSON.parse(reportsIn(await standin.log())[0]?.body ?? "{}");
+    expect(body.error.log.message).toMatch(
+      /^Gambar tidak dapat dimuat: http.*\/tidak-ada\/foto-laporan\.jpg$/,
+    );
+    expect(JSON.stringify(body)).not.toContain("rahasia456");
+  });
+
   test("a report that fails is not reported again", async ({ page, appUrl, standin }) => {
     await page.goto(appUrl);
     await expect(page.locator("ion-app")).toBeAttached();

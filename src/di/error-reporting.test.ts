@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Repository } from "../data/repository";
 import type { APMElasticError } from "../models/apm/apm-elastic-error";
 import { ErrorReporter, scrub } from "./error-reporting";
@@ -48,6 +48,50 @@ describe("ErrorReporter", () => {
     reporter.report("teks saja");
     const body = (repository.sendError.mock.calls[0]![0] as APMElasticError).toJson();
     expect(body).toEqual({ error: { log: { message: "teks saja", stacktrace: "" } } });
+  });
+
+  describe("pictures that cannot be loaded", () => {
+    afterEach(() => {
+      document.body.innerHTML = "";
+    });
+
+    it.each([
+      [
+        "a web address loses its query",
+        "https://files.example/_file/foto.jpg?token=secret-token-1",
+        "Gambar tidak dapat dimuat: https://files.example/_file/foto.jpg",
+      ],
+      [
+        "an inline picture keeps only its kind",
+        "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAA",
+        "Gambar tidak dapat dimuat: data:image/png;base64",
+      ],
+    ])("%s", (_case, source, message) => {
+      const { reporter, repository } = reporterWith(async () => ({}));
+      const stop = reporter.installWindowHooks(window);
+      const picture = document.createElement("img");
+      picture.setAttribute("src", source);
+      document.body.appendChild(picture);
+      // Like the browser's own: it does not bubble.
+      picture.dispatchEvent(new Event("error"));
+      stop();
+      picture.dispatchEvent(new Event("error"));
+      expect(repository.sendError).toHaveBeenCalledTimes(1);
+      const body = (repository.sendError.mock.calls[0]![0] as APMElasticError).toJson();
+      expect(body).toEqual({ error: { log: { message, stacktrace: "" } } });
+    });
+
+    it("ignores failures of other elements and of a picture without an address", () => {
+      const { reporter, repository } = reporterWith(async () => ({}));
+      const stop = reporter.installWindowHooks(window);
+      const script = document.createElement("script");
+      const empty = document.createElement("img");
+      document.body.append(script, empty);
+      script.dispatchEvent(new Event("error"));
+      empty.dispatchEvent(new Event("error"));
+      stop();
+      expect(repository.sendError).not.toHaveBeenCalled();
+    });
   });
 
   it("prints a failed report and does not report the failure", async () => {

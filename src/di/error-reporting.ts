@@ -18,6 +18,12 @@ function describe(error: unknown): { message: string; stack: string } {
   return { message: String(error), stack: "" };
 }
 
+/** The address of a picture that failed, without the content an inline picture carries in it. */
+function pictureAddress(image: HTMLImageElement): string {
+  const address = image.currentSrc || image.getAttribute("src") || "";
+  return address.startsWith("data:") ? (address.split(",", 1)[0] ?? "") : address;
+}
+
 /**
  * Posts one report per failure and waits for no answer. A report that fails is printed and never
  * reported again, so a missing connection cannot start a loop of reports.
@@ -45,14 +51,22 @@ export class ErrorReporter {
     });
   }
 
-  /** Uncaught errors and unhandled rejections of the page. */
+  /** Uncaught errors and unhandled rejections of the page, and pictures that cannot be loaded. */
   installWindowHooks(target: Window = window): () => void {
     const onError = (event: ErrorEvent) => this.report(event.error ?? event.message);
     const onRejection = (event: PromiseRejectionEvent) => this.report(event.reason);
+    // A picture's failure stays on its element; the window sees it only while the event descends.
+    const onPictureError = (event: Event) => {
+      if (!(event.target instanceof HTMLImageElement)) return;
+      const address = pictureAddress(event.target);
+      if (address !== "") this.report(`Gambar tidak dapat dimuat: ${address}`);
+    };
     target.addEventListener("error", onError);
+    target.addEventListener("error", onPictureError, true);
     target.addEventListener("unhandledrejection", onRejection);
     return () => {
       target.removeEventListener("error", onError);
+      target.removeEventListener("error", onPictureError, true);
       target.removeEventListener("unhandledrejection", onRejection);
     };
   }
