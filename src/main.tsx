@@ -68,6 +68,11 @@ export async function main(devices: Platform = platform()): Promise<void> {
   }).render(component.app);
 }
 
+export const START_FAILED = "Aplikasi gagal dimulai. Tutup lalu buka kembali aplikasi.";
+
 main().catch((error: unknown) => {
   console.error("TORVANIQ gagal dimulai:", String(error));
+  // Nothing has been shown yet: say so instead of leaving an empty page.
+  const container = document.getElementById("root");
+  if (container !== null && container.childElementCount === 0) container.textContent = START_FAILED;
 });
