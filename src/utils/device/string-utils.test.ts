@@ -186,6 +186,8 @@ describe("formatDate", () => {
     ["2024-02-29T19:00:00Z", "2024-02-29T17:30:00Z", "Hari ini"],
     ["2024-02-29T19:00:00Z", "2024-02-29T16:30:00Z", "Kemarin"],
     ["2024-02-29T19:00:00Z", "2024-02-28T10:00:00Z", "28 Februari 2024"],
+    // Only the day before is yesterday: a later date with yesterday's day of the month is not.
+    ["2024-02-29T19:00:00Z", "2024-03-29T10:00:00+07:00", "29 Maret 2024"],
     // Now: 1 January 2024, 08:00 in Jakarta.
     ["2024-01-01T01:00:00Z", "2023-12-31T12:00:00+07:00", "Kemarin"],
     // Now: 15 March 2024, 10:00 in Jakarta.
