@@ -33,11 +33,12 @@ export function createAppStores(repository: Repository, devices: Platform): read
     clock: devices.clock,
     userBoundStores,
   });
+  const dashboardStore = new DashboardStore(repository);
   const notificationStore = new NotificationStore(repository);
   userBoundStores.push(notificationStore);
   return [
     userStore,
-    new DashboardStore(repository),
+    dashboardStore,
     notificationStore,
     new NotificationUpdateStore(repository),
     new FormKarhutlaStore(repository),
