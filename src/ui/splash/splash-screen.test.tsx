@@ -51,16 +51,21 @@ describe("the splash page", () => {
     ["a phone", 393, 851, false, "img_login_background.png"],
     ["a side of exactly 600", 600, 960, true, "img_login_wide.png"],
     ["a tablet on its side", 1280, 800, true, "img_login_wide.png"],
-  ])("records %s and shows its background", async (_case, width, height, tablet, background) => {
-    setWindow(width, height);
-    const stores = await accountStores();
-    const { container } = renderAccount(stores, <SplashScreen />);
-    expect(stores.deviceStore.isTablet).toBe(tablet);
-    expect(stores.deviceStore.mediaQuery).toMatchObject({ width, height });
-    expect(container.querySelector(".splash-background")?.getAttribute("src")).toMatch(
-      new RegExp(`${background}$`),
-    );
-  });
+  ])(
+    "records %s, holds its orientation and shows its background",
+    async (_case, width, height, tablet, background) => {
+      setWindow(width, height);
+      const stores = await accountStores();
+      const { container, chrome } = renderAccount(stores, <SplashScreen />);
+      expect(stores.deviceStore.isTablet).toBe(tablet);
+      expect(chrome.orientation).toBe(tablet ? "landscape" : "portrait");
+      expect(chrome.statusBarIconsLight).toBe(true);
+      expect(stores.deviceStore.mediaQuery).toMatchObject({ width, height });
+      expect(container.querySelector(".splash-background")?.getAttribute("src")).toMatch(
+        new RegExp(`${background}$`),
+      );
+    },
+  );
 
   it("stays 3 s, then is replaced by the login so back cannot return to it", async () => {
     const stores = await accountStores({ is_dark_mode: "true" });
