@@ -13,6 +13,7 @@ afterEach(() => {
   cleanup();
   vi.useRealTimers();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 describe("the countdown", () => {
@@ -195,6 +196,60 @@ describe("the verification screen", () => {
     expect(stores.userStore.userById?.isverified).toBe(true);
     // The next visit finds the profile's number as the profile holds it.
     expect(requestOTPStore.number).toBe("081200000104");
+  });
+
+  it("ignores a seventh character pasted after the sixth", async () => {
+    // The boxes take pastes themselves in iOS web views, and there hand on their full code again.
+    vi.stubGlobal("CSS", { supports: (property: string) => property === "-webkit-touch-callout" });
+    const stores = await signedInStores();
+    const { validasiOTPStore } = stores.userStore;
+    const send = vi.spyOn(validasiOTPStore, "sendOTP").mockResolvedValue();
+    renderAccount(stores, <VerifikasiAkunScreen />);
+    fireEvent.click(screen.getByRole("button", { name: "SKIP" }));
+    const boxes = stepPage(2).getByLabelText("Kode verifikasi") as HTMLInputElement;
+    fireEvent.change(boxes, { target: { value: "123456" } });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    boxes.setSelectionRange(6, 6);
+    fireEvent.paste(boxes, { clipboardData: { getData: () => "7" } });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(boxes.value).toBe("123456");
+    expect(validasiOTPStore.otp).toBe("123-456");
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it("shows a failed resend's message not on the code step but when the number step is shown again", async () => {
+    const stores = await signedInStores();
+    const request = stores.userStore.requestOTPStore;
+    request.setNumber("+6281200000104");
+    const answers = [true, false];
+    vi.spyOn(request, "requestOTP").mockImplementation(async () => {
+      const success = answers.shift() ?? false;
+      runInAction(() => {
+        request.success = success;
+        if (success) request.timerCountdown = 60;
+        else request.errorStore.errorMessage = "Layanan WhatsApp sedang gangguan";
+      });
+    });
+    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
+    const toastMessages = () =>
+      [...document.querySelectorAll("ion-toast")].map(
+        (el) => (el as unknown as { message?: string }).message,
+      );
+    try {
+      renderAccount(stores, <VerifikasiAkunScreen />);
+      fireEvent.click(stepPage(0).getByRole("button", { name: "Mulai" }));
+      fireEvent.click(stepPage(1).getByRole("button", { name: "Verifikasi" }));
+      const resend = await vi.waitFor(() => stepPage(2).getByRole("button", { name: "Kirim Ulang" }));
+      fireEvent.click(resend);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      expect(toastMessages()).toEqual([]);
+      expect(screen.getByTestId("step-2").getAttribute("aria-hidden")).toBe("false");
+
+      fireEvent.click(stepPage(2).getByRole("button", { name: "Ganti Nomor" }));
+      await vi.waitFor(() => expect(toastMessages()).toEqual(["Layanan WhatsApp sedang gangguan"]));
+    } finally {
+      for (const el of document.querySelectorAll("ion-toast")) el.remove();
+    }
   });
 
   it("stays on the code step with the typed code when the code is refused", async () => {

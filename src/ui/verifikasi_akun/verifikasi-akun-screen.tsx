@@ -249,7 +249,8 @@ export const VerifikasiAkunScreen = observer(function VerifikasiAkunScreen() {
   };
 
   const onCodeChanged = (typed: string) => {
-    if (typed.length > CODE_LENGTH) return;
+    // The boxes may hand on the same full code again (a paste into full boxes): nothing changed.
+    if (typed.length > CODE_LENGTH || typed === code) return;
     setCode(typed);
     validasiOTPStore.setOTP(typed);
     if (typed.length === CODE_LENGTH) void submitCode();
