@@ -84,7 +84,7 @@ function StepButton({
       >
         {busy ? (
           <span style={{ display: "flex", justifyContent: "center", padding: "10px 0" }}>
-            <CircularProgressIndicator strokeWidth={1} size={24} color={AppColors.white} />
+            <CircularProgressIndicator strokeWidth={1} color={AppColors.white} />
           </span>
         ) : (
           <span style={{ display: "block", padding: "13px 15px", fontFamily: font, fontWeight: 700 }}>
