@@ -120,6 +120,29 @@ describe("the verification screen", () => {
     expect(stores.userStore.getUserProfile).toHaveBeenCalledTimes(1);
   });
 
+  it('leaves for the shell with "Nanti Saja", and starts the next visit on the welcome with the profile\'s number', async () => {
+    const stores = await signedInStores();
+    const { container } = renderAccount(stores, <VerifikasiAkunScreen />);
+    fireEvent.click(stepPage(0).getByRole("button", { name: "Mulai" }));
+    fireEvent.change(stepPage(1).getByLabelText("Nomor WhatsApp"), { target: { value: "0813 1111 2222" } });
+    fireEvent.click(stepPage(1).getByRole("button", { name: "Nanti Saja" }));
+    await screen.findByTestId("nav-bottom");
+    expect(openPages(container)).toEqual(["nav-bottom"]);
+    expect(stores.userStore.requestOTPStore.number).toBe("081200000104");
+    cleanup();
+    // The shell's account tab loaded the names; only the next visit counts here.
+    vi.mocked(stores.userStore.getUserProfile).mockClear();
+
+    renderAccount(stores, <VerifikasiAkunScreen />);
+    expect(screen.getByTestId("step-0").getAttribute("aria-hidden")).toBe("false");
+    expect(
+      (within(screen.getByTestId("step-1")).getByLabelText("Nomor WhatsApp") as HTMLInputElement).value,
+    ).toBe("81200000104");
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(stores.userStore.requestOTPStore.number).toBe("081200000104");
+    expect(stores.userStore.getUserProfile).not.toHaveBeenCalled();
+  });
+
   it("reloads the profile from the failure panel even when a user record is held", async () => {
     const stores = await signedInStores({ success: false });
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
