@@ -114,11 +114,12 @@ writePng(path.join(images, "img_login_background.png"), 540, 960, [
   ...verticalGradient(540, 960, "#2a2214", navy),
   [union(ring(270, 300, 200, 204), ring(270, 300, 260, 262)), "#c7a56140"],
 ]);
+// The band stays low enough that the help link under the button never sits on it.
 writePng(path.join(images, "img_login_banner.png"), 540, 960, [
   [
     polygon([
-      [0, 760],
-      [540, 700],
+      [0, 890],
+      [540, 850],
       [540, 960],
       [0, 960],
     ]),
@@ -126,10 +127,10 @@ writePng(path.join(images, "img_login_banner.png"), 540, 960, [
   ],
   [
     polygon([
-      [0, 800],
-      [540, 740],
-      [540, 760],
-      [0, 820],
+      [0, 915],
+      [540, 875],
+      [540, 888],
+      [0, 928],
     ]),
     `${gold}c0`,
   ],

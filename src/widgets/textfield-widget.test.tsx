@@ -3,11 +3,19 @@ import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { EdgeInsets } from "./edge-insets";
-import { TextFieldWidget } from "./textfield-widget";
+import { type KeyboardType, TextFieldWidget } from "./textfield-widget";
 
 afterEach(cleanup);
 
-function Field({ errorText, initial = "" }: { errorText?: string; initial?: string }) {
+function Field({
+  errorText,
+  initial = "",
+  keyboardType,
+}: {
+  errorText?: string;
+  initial?: string;
+  keyboardType?: KeyboardType;
+}) {
   const [text, setText] = useState(initial);
   return (
     <TextFieldWidget
@@ -22,6 +30,7 @@ function Field({ errorText, initial = "" }: { errorText?: string; initial?: stri
       fillColor="#FFFFFF"
       textColor="#000000"
       labelFontWeight={700}
+      keyboardType={keyboardType}
     />
   );
 }
@@ -46,5 +55,16 @@ describe("TextFieldWidget", () => {
     expect(container.querySelector(".text-field-box")?.hasAttribute("data-error")).toBe(
       errorText !== undefined,
     );
+  });
+
+  it.each<[KeyboardType, string | null, string | null, string | null]>([
+    ["visiblePassword", "off", "none", "false"],
+    ["text", null, null, null],
+  ])("a %s field: autocorrect %s, capitals %s, spellcheck %s", (keyboardType, correct, capitals, spell) => {
+    render(<Field keyboardType={keyboardType} />);
+    const input = screen.getByLabelText("Username");
+    expect(input.getAttribute("autocorrect")).toBe(correct);
+    expect(input.getAttribute("autocapitalize")).toBe(capitals);
+    expect(input.getAttribute("spellcheck")).toBe(spell);
   });
 });

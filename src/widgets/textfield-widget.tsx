@@ -79,6 +79,10 @@ export function TextFieldWidget({
           inputMode={mode.inputMode}
           enterKeyHint={textInputAction}
           autoComplete="off"
+          // A user name or code field: no suggestions, corrections or capitals.
+          autoCorrect={keyboardType === "visiblePassword" ? "off" : undefined}
+          autoCapitalize={keyboardType === "visiblePassword" ? "none" : undefined}
+          spellCheck={keyboardType === "visiblePassword" ? false : undefined}
           placeholder={hint}
           maxLength={TEXT_FIELD_MAX_LENGTH}
           value={value}
