@@ -228,11 +228,7 @@ export class UserStore {
       });
     } catch (error) {
       const text = failureText(error);
-      runInAction(() => {
-        this.errorText = text;
-        this.loading = false;
-        this.success = false;
-      });
+      this.setFailed(text);
       void this.errorStore.setErrorMessage(text);
       throw error;
     }
@@ -338,6 +334,21 @@ export class UserStore {
     });
   }
 
+  private setSucceeded(): void {
+    runInAction(() => {
+      this.loading = false;
+      this.success = true;
+    });
+  }
+
+  private setFailed(text: string): void {
+    runInAction(() => {
+      this.errorText = text;
+      this.loading = false;
+      this.success = false;
+    });
+  }
+
   private async runLogin(): Promise<void> {
     this.setLoading();
     try {
@@ -376,17 +387,10 @@ export class UserStore {
       await this._postQivDevice();
       await this.repository.loginUser();
       await this._setCookies();
-      runInAction(() => {
-        this.loading = false;
-        this.success = true;
-      });
+      this.setSucceeded();
     } catch (error) {
       const missingToken = error instanceof MissingPushTokenError;
-      runInAction(() => {
-        this.errorText = missingToken ? NO_PUSH_TOKEN_MESSAGE : failureText(error);
-        this.loading = false;
-        this.success = false;
-      });
+      this.setFailed(missingToken ? NO_PUSH_TOKEN_MESSAGE : failureText(error));
       void this.errorStore.setErrorMessage(missingToken ? NO_PUSH_TOKEN_MESSAGE : error);
     }
   }
@@ -454,17 +458,10 @@ export class UserStore {
     try {
       await this.repository.postLogout();
       await this.signOutLocally();
-      runInAction(() => {
-        this.loading = false;
-        this.success = true;
-      });
+      this.setSucceeded();
     } catch (error) {
       const text = failureText(error);
-      runInAction(() => {
-        this.errorText = text;
-        this.loading = false;
-        this.success = false;
-      });
+      this.setFailed(text);
       void this.errorStore.setErrorMessage(error);
       if (!sessionEndedByServer(text)) return;
       // The server has ended the session already: nothing of it may stay behind here.
