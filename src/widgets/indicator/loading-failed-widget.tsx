@@ -8,10 +8,9 @@ export const FAILED_DESCRIPTION = "Terjadi kesalahan saat memuat konten. \nBoleh
 export const OFFLINE_TITLE = "Tidak ada akses ke internet";
 export const OFFLINE_DESCRIPTION = "Pastikan anda terhubung ke jaringan internet, \nlalu coba lagi ya.";
 
-const OFFLINE_IMAGES = [
-  "assets/images/img_no_connection_light.png",
-  "assets/images/img_no_connection_dark.png",
-];
+const OFFLINE_IMAGE_LIGHT = "assets/images/img_no_connection_light.png";
+const OFFLINE_IMAGE_DARK = "assets/images/img_no_connection_dark.png";
+const OFFLINE_IMAGES = [OFFLINE_IMAGE_LIGHT, OFFLINE_IMAGE_DARK];
 
 /** Fetches the offline pictures while there is still a connection to fetch them over. */
 function useOfflineImagesLoaded(): void {
@@ -62,8 +61,8 @@ export function LoadingFailedWidget({
             showButton={false}
             title={OFFLINE_TITLE}
             description={OFFLINE_DESCRIPTION}
-            imageLight="assets/images/img_no_connection_light.png"
-            imageDark="assets/images/img_no_connection_dark.png"
+            imageLight={OFFLINE_IMAGE_LIGHT}
+            imageDark={OFFLINE_IMAGE_DARK}
             imageHeight={250}
           />
         </div>
