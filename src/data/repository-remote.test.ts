@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ValidateOTP } from "../models/login/validate-otp";
 import { LaporanCepat } from "../models/notification/laporan-cepat";
 import { LaporanCepatLapor } from "../models/notification/laporan-cepat-lapor";
@@ -11,7 +11,7 @@ import { LoginApi } from "./network/apis/login/login-api";
 import { MasterDataApi } from "./network/apis/master_data/master-data-api";
 import { UserApi } from "./network/apis/master_data/user-api";
 import { LaporanCepatApi } from "./network/apis/notifikasi/laporan-cepat-api";
-import { startTestStandin, type TestStandin } from "./network/standin-harness";
+import { standinForFile } from "./network/standin-harness";
 import { Repository } from "./repository";
 import { PreferenceKey } from "./sharedpref/shared-preference-helper";
 
@@ -20,11 +20,7 @@ vi.mock("../constants/env", () =>
 );
 const { Env } = await import("../constants/env");
 
-let server: TestStandin;
-beforeAll(async () => {
-  server = await startTestStandin();
-});
-afterAll(() => server.close());
+const server = await standinForFile();
 
 type World = SignedIn & { repository: Repository };
 

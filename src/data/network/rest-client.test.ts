@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { startStandin } from "../../../standin/server.mjs";
 import { CustomException } from "../../models/error/custom-exception";
 import { MemoryCookieStore } from "../../platform/cookies/memory";
@@ -7,17 +7,13 @@ import { FetchHttpTransport } from "../../platform/http/web";
 import { CryptoUtil } from "../../utils/encryption/crypto-util";
 import type { SharedPreferenceHelper } from "../sharedpref/shared-preference-helper";
 import { type HeaderMap, RestClient } from "./rest-client";
-import { FakeTimerClock, memoryHelper, startTestStandin, type TestStandin } from "./standin-harness";
+import { FakeTimerClock, memoryHelper, standinForFile } from "./standin-harness";
 
 // The back-end base address is a build setting; here it is the stand-in started below.
 vi.mock("../../constants/env", () => import("./standin-harness").then((harness) => harness.envOnStandin()));
 const { Env } = await import("../../constants/env");
 
-let server: TestStandin;
-beforeAll(async () => {
-  server = await startTestStandin();
-});
-afterAll(() => server.close());
+const server = await standinForFile();
 
 const TOKEN = "t0k3n-0123456789abcdefghijklmnopqrstuvwxyzABCDEF";
 const NEW_TOKEN = "n3w-t0k3n-0123456789abcdefghijklmnopqrstuvwxyzAB";

@@ -1,7 +1,9 @@
 // Test support: the network layer against a real stand-in back end on free ports, over memory
 // preferences. A test file points the build settings at it with
 //   vi.mock("<path to>/constants/env", () => import("<path to>/standin-harness").then((h) => h.envOnStandin()));
-import { vi } from "vitest";
+// and starts its stand-in with `const server = await standinForFile();` (vi.mock is hoisted per file,
+// so the mock line itself cannot move in here).
+import { afterAll, vi } from "vitest";
 import { startStandin } from "../../../standin/server.mjs";
 import type * as EnvModule from "../../constants/env";
 import type { Clock } from "../../platform/clock";
@@ -31,10 +33,12 @@ export async function envOnStandin(): Promise<typeof EnvModule> {
 
 export type TestStandin = Awaited<ReturnType<typeof startStandin>>;
 
-export async function startTestStandin(): Promise<TestStandin> {
+/** Starts a stand-in for the calling test file and stops it after the file's last test. */
+export async function standinForFile(): Promise<TestStandin> {
   const started = await startStandin({ apiPort: 0, webPort: 0, dashboardPort: 0, quiet: true });
   urls.api = started.urls.api;
   urls.web = started.urls.web;
+  afterAll(() => started.close());
   return started;
 }
 

@@ -1,11 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { decode } from "../../../standin/cipher.mjs";
 import { AppGroupType } from "../../constants/enums";
 import { LoginApi } from "../../data/network/apis/login/login-api";
 import { MasterDataApi } from "../../data/network/apis/master_data/master-data-api";
 import { UserApi } from "../../data/network/apis/master_data/user-api";
 import { RestClient } from "../../data/network/rest-client";
-import { startTestStandin, type TestStandin } from "../../data/network/standin-harness";
+import { standinForFile } from "../../data/network/standin-harness";
 import { Repository } from "../../data/repository";
 import {
   PreferenceKey,
@@ -35,11 +35,7 @@ vi.mock("../../constants/env", () =>
 );
 const { Env } = await import("../../constants/env");
 
-let server: TestStandin;
-beforeAll(async () => {
-  server = await startTestStandin();
-});
-afterAll(() => server.close());
+const server = await standinForFile();
 beforeEach(() => {
   server.standin.reset();
 });

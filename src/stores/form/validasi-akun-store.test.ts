@@ -1,9 +1,9 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { SEEDED, signIn } from "../../data/network/apis/api-test-support";
 import { LoginApi } from "../../data/network/apis/login/login-api";
 import { MasterDataApi } from "../../data/network/apis/master_data/master-data-api";
 import { UserApi } from "../../data/network/apis/master_data/user-api";
-import { startTestStandin, type TestStandin } from "../../data/network/standin-harness";
+import { standinForFile } from "../../data/network/standin-harness";
 import { Repository } from "../../data/repository";
 import {
   PHONE_INVALID_MESSAGE,
@@ -16,11 +16,7 @@ vi.mock("../../constants/env", () =>
   import("../../data/network/standin-harness").then((harness) => harness.envOnStandin()),
 );
 
-let server: TestStandin;
-beforeAll(async () => {
-  server = await startTestStandin();
-});
-afterAll(() => server.close());
+const server = await standinForFile();
 afterEach(() => {
   vi.restoreAllMocks();
 });

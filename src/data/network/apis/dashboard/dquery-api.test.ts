@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
-import { startTestStandin, type TestStandin } from "../../standin-harness";
+import { describe, expect, it, vi } from "vitest";
+import { standinForFile } from "../../standin-harness";
 import { expectOneRequest, SEEDED, signIn, TOKEN } from "../api-test-support";
 import { DqueryApi } from "./dquery-api";
 
@@ -8,11 +8,7 @@ vi.mock("../../../../constants/env", () =>
 );
 const { Env } = await import("../../../../constants/env");
 
-let server: TestStandin;
-beforeAll(async () => {
-  server = await startTestStandin();
-});
-afterAll(() => server.close());
+const server = await standinForFile();
 
 describe("DqueryApi against the stand-in", () => {
   it.each([

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { CustomException } from "../../../../models/error/custom-exception";
-import { startTestStandin, type TestStandin } from "../../standin-harness";
+import { standinForFile } from "../../standin-harness";
 import {
   type ExpectedRequest,
   expectOneRequest,
@@ -16,11 +16,7 @@ vi.mock("../../../../constants/env", () =>
   import("../../standin-harness").then((harness) => harness.envOnStandin()),
 );
 
-let server: TestStandin;
-beforeAll(async () => {
-  server = await startTestStandin();
-});
-afterAll(() => server.close());
+const server = await standinForFile();
 
 type Session = SignedIn & { karhutla: KarhutlaApi; unjukRasa: UnjukRasaApi };
 

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { CustomException } from "../../../../models/error/custom-exception";
 import { ValidateOTP } from "../../../../models/login/validate-otp";
-import { startTestStandin, type TestStandin } from "../../standin-harness";
+import { standinForFile } from "../../standin-harness";
 import { expectOneRequest, SEEDED, signIn, TOKEN } from "../api-test-support";
 import { LoginApi } from "./login-api";
 
@@ -9,11 +9,7 @@ vi.mock("../../../../constants/env", () =>
   import("../../standin-harness").then((harness) => harness.envOnStandin()),
 );
 
-let server: TestStandin;
-beforeAll(async () => {
-  server = await startTestStandin();
-});
-afterAll(() => server.close());
+const server = await standinForFile();
 
 const json = "application/json; charset=utf-8";
 

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CustomException } from "../../../../models/error/custom-exception";
 import { systemClock } from "../../../../platform/clock";
 import { MemoryCookieStore } from "../../../../platform/cookies/memory";
@@ -7,7 +7,7 @@ import { CryptoUtil } from "../../../../utils/encryption/crypto-util";
 import { Repository } from "../../../repository";
 import type { SharedPreferenceHelper } from "../../../sharedpref/shared-preference-helper";
 import { RestClient } from "../../rest-client";
-import { FakeTimerClock, memoryHelper, startTestStandin, type TestStandin } from "../../standin-harness";
+import { FakeTimerClock, memoryHelper, standinForFile } from "../../standin-harness";
 import { UserApi } from "../master_data/user-api";
 import { LoginApi } from "./login-api";
 
@@ -16,11 +16,7 @@ vi.mock("../../../../constants/env", () =>
 );
 const { Env } = await import("../../../../constants/env");
 
-let server: TestStandin;
-beforeAll(async () => {
-  server = await startTestStandin();
-});
-afterAll(() => server.close());
+const server = await standinForFile();
 
 let helper: SharedPreferenceHelper;
 let client: RestClient;

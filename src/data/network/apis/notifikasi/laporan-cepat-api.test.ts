@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { CustomException } from "../../../../models/error/custom-exception";
 import { LaporanCepat } from "../../../../models/notification/laporan-cepat";
 import { LaporanCepatLapor } from "../../../../models/notification/laporan-cepat-lapor";
-import { startTestStandin, type TestStandin } from "../../standin-harness";
+import { standinForFile } from "../../standin-harness";
 import {
   type ExpectedRequest,
   expectOneRequest,
@@ -18,11 +18,7 @@ vi.mock("../../../../constants/env", () =>
 );
 const { Env } = await import("../../../../constants/env");
 
-let server: TestStandin;
-beforeAll(async () => {
-  server = await startTestStandin();
-});
-afterAll(() => server.close());
+const server = await standinForFile();
 
 type Session = SignedIn & { api: LaporanCepatApi };
 
