@@ -21,3 +21,8 @@ export function makeStore<T extends object, AdditionalKeys extends PropertyKey =
   });
   return store;
 }
+
+/** The text of a failure for messages and logs: an error's message, anything else as a string. */
+export function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

@@ -15,7 +15,7 @@ import type { DeviceInfo } from "../../platform/device-info";
 import type { PushMessaging } from "../../platform/push";
 import type { StreamingSharedPreferences } from "../../platform/streaming-preferences";
 import { ErrorStore } from "../error/error-store";
-import { makeStore } from "../store";
+import { failureText, makeStore } from "../store";
 import { RequestOTPStore, ValidasiOTPStore } from "./validasi-akun-store";
 
 export const USERNAME_REQUIRED_MESSAGE = "NRP tidak boleh kosong";
@@ -74,10 +74,6 @@ export class UserErrorStore {
 /** Equal group ids; a missing id on either side matches nothing. */
 function sameGroup(expected: number | undefined, actual: number | undefined): boolean {
   return expected !== undefined && actual !== undefined && expected === actual;
-}
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**

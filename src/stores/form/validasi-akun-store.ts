@@ -3,7 +3,7 @@ import type { Repository } from "../../data/repository";
 import { ValidateOTP } from "../../models/login/validate-otp";
 import { StringUtils } from "../../utils/device/string-utils";
 import { ErrorStore } from "../error/error-store";
-import { makeStore } from "../store";
+import { failureText, makeStore } from "../store";
 
 export const PHONE_REQUIRED_MESSAGE = "Nomor WhatsApp harus diisi";
 export const PHONE_INVALID_MESSAGE = "Nomor WhatsApp tidak valid";
@@ -27,8 +27,14 @@ function lifetimeSeconds(exp: string | undefined): number {
   return Number.parseInt(exp, 10);
 }
 
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+/** Ends a run: loading goes off first, then the outcome is set, each as its own change. */
+function endRun(store: { loading: boolean; success: boolean }, success: boolean): void {
+  runInAction(() => {
+    store.loading = false;
+  });
+  runInAction(() => {
+    store.success = success;
+  });
 }
 
 /** Asks the back end to send a one-time code to a WhatsApp number. */
@@ -89,21 +95,11 @@ export class RequestOTPStore {
       runInAction(() => {
         this.timerCountdown = seconds;
       });
-      runInAction(() => {
-        this.loading = false;
-      });
-      runInAction(() => {
-        this.success = true;
-      });
+      endRun(this, true);
     } catch (error) {
       console.log(`error requestOTP: ${failureText(error)}`);
       void this.errorStore.setErrorMessage(error);
-      runInAction(() => {
-        this.loading = false;
-      });
-      runInAction(() => {
-        this.success = false;
-      });
+      endRun(this, false);
     }
   }
 }
@@ -160,22 +156,12 @@ export class ValidasiOTPStore {
       const normalised = StringUtils.checkPlusSignInPhoneNumber(number, false);
       const userId = await this.repository.userId();
       await this.repository.validateOTP(new ValidateOTP({ number: normalised, otp: this.otp, userId }));
-      runInAction(() => {
-        this.loading = false;
-      });
-      runInAction(() => {
-        this.success = true;
-      });
+      endRun(this, true);
     } catch (error) {
       // Only the failure's text: the code itself never reaches the console.
       console.log(`error sendOTP: ${failureText(error)}`);
       void this.errorStore.setErrorMessage(error);
-      runInAction(() => {
-        this.loading = false;
-      });
-      runInAction(() => {
-        this.success = false;
-      });
+      endRun(this, false);
     }
   }
 }
