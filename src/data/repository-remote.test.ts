@@ -3,16 +3,9 @@ import { ValidateOTP } from "../models/login/validate-otp";
 import { LaporanCepat } from "../models/notification/laporan-cepat";
 import { LaporanCepatLapor } from "../models/notification/laporan-cepat-lapor";
 import { SumberData } from "../models/widgets/sumber-data";
-import { SEEDED, type SignedIn, signIn } from "./network/apis/api-test-support";
-import { DqueryApi } from "./network/apis/dashboard/dquery-api";
-import { KarhutlaApi } from "./network/apis/form_laporan_harian/karhutla-api";
-import { UnjukRasaApi } from "./network/apis/form_laporan_harian/unjuk-rasa-api";
-import { LoginApi } from "./network/apis/login/login-api";
-import { MasterDataApi } from "./network/apis/master_data/master-data-api";
-import { UserApi } from "./network/apis/master_data/user-api";
-import { LaporanCepatApi } from "./network/apis/notifikasi/laporan-cepat-api";
+import { remoteRepository, SEEDED, type SignedIn, signIn } from "./network/apis/api-test-support";
 import { standinForFile } from "./network/standin-harness";
-import { Repository } from "./repository";
+import type { Repository } from "./repository";
 import { PreferenceKey } from "./sharedpref/shared-preference-helper";
 
 vi.mock("../constants/env", () =>
@@ -27,17 +20,7 @@ type World = SignedIn & { repository: Repository };
 async function world(account: readonly [string, string] = SEEDED.operator): Promise<World> {
   const signed = await signIn(server, account);
   const { client, helper } = signed;
-  const repository = new Repository(
-    new LoginApi(client),
-    new UserApi(client),
-    new MasterDataApi(client),
-    new KarhutlaApi(client),
-    new UnjukRasaApi(client),
-    new LaporanCepatApi(client),
-    new DqueryApi(client),
-    helper,
-    helper.streamingPreferences,
-  );
+  const repository = remoteRepository(client, helper);
   return { ...signed, repository };
 }
 

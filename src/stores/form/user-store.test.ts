@@ -1,12 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { decode } from "../../../standin/cipher.mjs";
 import { AppGroupType } from "../../constants/enums";
+import { remoteRepository } from "../../data/network/apis/api-test-support";
 import { LoginApi } from "../../data/network/apis/login/login-api";
-import { MasterDataApi } from "../../data/network/apis/master_data/master-data-api";
-import { UserApi } from "../../data/network/apis/master_data/user-api";
 import { RestClient } from "../../data/network/rest-client";
 import { standinForFile } from "../../data/network/standin-harness";
-import { Repository } from "../../data/repository";
 import {
   PreferenceKey,
   SecureKey,
@@ -56,18 +54,7 @@ async function world(device?: DeviceDetails) {
   await helper.load();
   const cookies = new MemoryCookieStore();
   const client = new RestClient(helper, new FetchHttpTransport(), cookies, systemClock);
-  const unused = {} as never;
-  const repository = new Repository(
-    new LoginApi(client),
-    new UserApi(client),
-    new MasterDataApi(client),
-    unused,
-    unused,
-    unused,
-    unused,
-    helper,
-    streaming,
-  );
+  const repository = remoteRepository(client, helper);
   const push = new MemoryPushMessaging();
   const notifications = { resetData: vi.fn() };
   const store = new UserStore(repository, {

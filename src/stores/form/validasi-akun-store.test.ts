@@ -1,10 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { SEEDED, signIn } from "../../data/network/apis/api-test-support";
-import { LoginApi } from "../../data/network/apis/login/login-api";
-import { MasterDataApi } from "../../data/network/apis/master_data/master-data-api";
-import { UserApi } from "../../data/network/apis/master_data/user-api";
+import { remoteRepository, SEEDED, signIn } from "../../data/network/apis/api-test-support";
 import { standinForFile } from "../../data/network/standin-harness";
-import { Repository } from "../../data/repository";
 import {
   PHONE_INVALID_MESSAGE,
   PHONE_REQUIRED_MESSAGE,
@@ -26,18 +22,7 @@ const NUMBER = "6281200000104";
 /** The stores over a repository signed in as the seeded unverified member. */
 async function signedIn() {
   const { client, helper } = await signIn(server, SEEDED.anggotaBaru);
-  const unused = {} as never;
-  const repository = new Repository(
-    new LoginApi(client),
-    new UserApi(client),
-    new MasterDataApi(client),
-    unused,
-    unused,
-    unused,
-    unused,
-    helper,
-    helper.streamingPreferences,
-  );
+  const repository = remoteRepository(client, helper);
   return {
     repository,
     request: new RequestOTPStore(repository),

@@ -5,10 +5,17 @@ import { systemClock } from "../../../platform/clock";
 import { MemoryCookieStore } from "../../../platform/cookies/memory";
 import type { HttpRequest, HttpResponse, HttpTransport } from "../../../platform/http";
 import { FetchHttpTransport } from "../../../platform/http/web";
+import { Repository } from "../../repository";
 import type { SharedPreferenceHelper } from "../../sharedpref/shared-preference-helper";
 import { RestClient } from "../rest-client";
 import { memoryHelper, type TestStandin } from "../standin-harness";
+import { DqueryApi } from "./dashboard/dquery-api";
+import { KarhutlaApi } from "./form_laporan_harian/karhutla-api";
+import { UnjukRasaApi } from "./form_laporan_harian/unjuk-rasa-api";
 import { LoginApi } from "./login/login-api";
+import { MasterDataApi } from "./master_data/master-data-api";
+import { UserApi } from "./master_data/user-api";
+import { LaporanCepatApi } from "./notifikasi/laporan-cepat-api";
 
 export class RecordingTransport implements HttpTransport {
   readonly sent: HttpRequest[] = [];
@@ -49,6 +56,21 @@ export async function signIn(server: TestStandin, account: readonly [string, str
   transport.sent.length = 0;
   server.standin.log.length = 0;
   return { client, helper, transport, token: login.authorization ?? "", userId: login.id ?? 0 };
+}
+
+/** A repository whose API classes all go through the client, over the helper's preferences. */
+export function remoteRepository(client: RestClient, helper: SharedPreferenceHelper): Repository {
+  return new Repository(
+    new LoginApi(client),
+    new UserApi(client),
+    new MasterDataApi(client),
+    new KarhutlaApi(client),
+    new UnjukRasaApi(client),
+    new LaporanCepatApi(client),
+    new DqueryApi(client),
+    helper,
+    helper.streamingPreferences,
+  );
 }
 
 /** Stands for the session token in expected headers. */

@@ -4,12 +4,11 @@ import { systemClock } from "../../../../platform/clock";
 import { MemoryCookieStore } from "../../../../platform/cookies/memory";
 import { FetchHttpTransport } from "../../../../platform/http/web";
 import { CryptoUtil } from "../../../../utils/encryption/crypto-util";
-import { Repository } from "../../../repository";
+import type { Repository } from "../../../repository";
 import type { SharedPreferenceHelper } from "../../../sharedpref/shared-preference-helper";
 import { RestClient } from "../../rest-client";
 import { FakeTimerClock, memoryHelper, standinForFile } from "../../standin-harness";
-import { UserApi } from "../master_data/user-api";
-import { LoginApi } from "./login-api";
+import { remoteRepository } from "../api-test-support";
 
 vi.mock("../../../../constants/env", () =>
   import("../../standin-harness").then((harness) => harness.envOnStandin()),
@@ -26,18 +25,7 @@ beforeEach(async () => {
   server.standin.reset();
   helper = await memoryHelper();
   client = new RestClient(helper, new FetchHttpTransport(), new MemoryCookieStore(), systemClock);
-  const none = {} as never;
-  repository = new Repository(
-    new LoginApi(client),
-    new UserApi(client),
-    none,
-    none,
-    none,
-    none,
-    none,
-    helper,
-    helper.streamingPreferences,
-  );
+  repository = remoteRepository(client, helper);
 });
 afterEach(() => {
   vi.useRealTimers();
