@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { decode } from "../../../standin/cipher.mjs";
 import { AppGroupType } from "../../constants/enums";
-import { remoteRepository } from "../../data/network/apis/api-test-support";
+import { remoteRepository, SEEDED } from "../../data/network/apis/api-test-support";
 import { LoginApi } from "../../data/network/apis/login/login-api";
 import { RestClient } from "../../data/network/rest-client";
 import { standinForFile } from "../../data/network/standin-harness";
@@ -37,12 +37,6 @@ const server = await standinForFile();
 beforeEach(() => {
   server.standin.reset();
 });
-
-const ACCOUNTS = {
-  anggota: ["anggota", "anggota-standin"],
-  operator: ["operator", "operator-standin"],
-  pimpinan: ["pimpinan", "pimpinan-standin"],
-} as const;
 
 /** A user store over a real REST client to the stand-in, with every device facility in memory. */
 async function world(device?: DeviceDetails) {
@@ -89,7 +83,7 @@ const script = (path: string, answer: Record<string, unknown>) => server.standin
 describe("UserStore.login against the stand-in", () => {
   it("signs in: push token first, enciphered credentials, session, flags, record, device, cookie", async () => {
     const w = await world();
-    await signIn(w, ACCOUNTS.operator);
+    await signIn(w, SEEDED.operator);
 
     expect(w.store.errorText).toBe("");
     expect([w.store.loading, w.store.success]).toEqual([false, true]);
@@ -188,9 +182,9 @@ describe("UserStore.login against the stand-in", () => {
   });
 
   it.each([
-    ["a reporter", ACCOUNTS.anggota, true, undefined, AppGroupType.ANGGOTA],
-    ["an operator", ACCOUNTS.operator, false, true, AppGroupType.OPERATOR],
-    ["neither", ACCOUNTS.pimpinan, false, false, AppGroupType.NONE],
+    ["a reporter", SEEDED.anggota, true, undefined, AppGroupType.ANGGOTA],
+    ["an operator", SEEDED.operator, false, true, AppGroupType.OPERATOR],
+    ["neither", SEEDED.pimpinan, false, false, AppGroupType.NONE],
   ] as const)("derives the group of %s", async (_name, account, pelapor, operator, group) => {
     const w = await world();
     await signIn(w, account);
@@ -210,7 +204,7 @@ describe("UserStore.login against the stand-in", () => {
   it("a reporter's sign-in leaves the operator flag stored before it as it was", async () => {
     const w = await world();
     await w.repository.saveIsOperator(true);
-    await signIn(w, ACCOUNTS.anggota);
+    await signIn(w, SEEDED.anggota);
     expect(w.store.success).toBe(true);
     expect([stored(w, PreferenceKey.isPelapor), stored(w, PreferenceKey.isOperator)]).toEqual([true, true]);
     expect(w.store.isOperator).toBeNull();
@@ -229,7 +223,7 @@ describe("UserStore.login against the stand-in", () => {
         new MemoryCookieStore(),
         systemClock,
       ),
-    ).postLogin(...ACCOUNTS.pimpinan, "push");
+    ).postLogin(...SEEDED.pimpinan, "push");
     script("/auth/login", {
       body: {
         Authorization: real.authorization,
@@ -241,7 +235,7 @@ describe("UserStore.login against the stand-in", () => {
     });
     server.standin.log.length = 0;
 
-    await signIn(w, ACCOUNTS.pimpinan);
+    await signIn(w, SEEDED.pimpinan);
     expect(w.store.success).toBe(true);
     expect([stored(w, PreferenceKey.isPelapor), stored(w, PreferenceKey.isOperator)]).toEqual([false, false]);
     expect(await w.store.getIsOperator()).toBe(AppGroupType.NONE);
@@ -284,7 +278,7 @@ describe("UserStore.login against the stand-in", () => {
   ] as const)("registers %s", async (_name, device, types, expected) => {
     const w = await world(device);
     script("/master_data/tipe_device/", { body: types });
-    await signIn(w, ACCOUNTS.anggota);
+    await signIn(w, SEEDED.anggota);
     expect(w.store.success).toBe(true);
     const registration = JSON.parse(requestsTo("/master_data/device/")[0].body);
     expect(registration).toMatchObject({ ...expected, profile_id: 201, token_fcm: w.push.token });
@@ -295,14 +289,14 @@ describe("UserStore.login against the stand-in", () => {
     script("/user/101", {
       body: { profile: [{ nama: "Budi Santoso", mobile: null }], isverified: true },
     });
-    await signIn(w, ACCOUNTS.anggota);
+    await signIn(w, SEEDED.anggota);
     expect(JSON.parse(requestsTo("/master_data/device/")[0].body).phonenumber).toBe("null");
   });
 
   it("a refused device registration fails the sign-in; the session stays but not the signed-in flag", async () => {
     const w = await world();
     script("/master_data/device/", { status: 400, body: { message: "Perangkat ditolak" } });
-    await signIn(w, ACCOUNTS.anggota);
+    await signIn(w, SEEDED.anggota);
     expect([w.store.loading, w.store.success]).toEqual([false, false]);
     expect(w.store.errorText).toBe("Perangkat ditolak");
     expect(w.store.errorStore.errorMessage).toBe("Perangkat ditolak");
@@ -325,7 +319,7 @@ describe("UserStore.login against the stand-in", () => {
   it("without a push token sends nothing and asks to check the connection", async () => {
     const w = await world();
     w.push.unavailable = true;
-    await signIn(w, ACCOUNTS.operator);
+    await signIn(w, SEEDED.operator);
     expect(w.store.success).toBe(false);
     expect(w.store.errorText).toBe(NO_PUSH_TOKEN_MESSAGE);
     expect(w.store.errorStore.errorMessage).toBe(NO_PUSH_TOKEN_MESSAGE);
@@ -351,7 +345,7 @@ describe("UserStore.login against the stand-in", () => {
 describe("UserStore.logoutUser against the stand-in", () => {
   async function signedIn() {
     const w = await world();
-    await signIn(w, ACCOUNTS.operator);
+    await signIn(w, SEEDED.operator);
     expect(w.store.success).toBe(true);
     server.standin.log.length = 0;
     w.push.calls.length = 0;
@@ -458,7 +452,7 @@ describe("UserStore.logoutUser against the stand-in", () => {
 describe("UserStore.getUserProfile against the stand-in", () => {
   async function signedIn() {
     const w = await world();
-    await signIn(w, ACCOUNTS.operator);
+    await signIn(w, SEEDED.operator);
     server.standin.log.length = 0;
     return w;
   }
@@ -569,7 +563,7 @@ describe("UserStore login form and reset", () => {
 
   it("reset after a sign-in forgets the user and the form, deletes the cookies, keeps the profile", async () => {
     const w = await world();
-    await signIn(w, ACCOUNTS.operator);
+    await signIn(w, SEEDED.operator);
     await w.store.getIsOperator();
     w.store.errorStore.setErrorMessage("lama");
     const profile = w.store.profile;
