@@ -6,11 +6,9 @@ import { initialize as initializeIonic } from "@ionic/core/components";
 import type { ReactElement } from "react";
 import { createRoot } from "react-dom/client";
 import { SecureKey } from "./data/sharedpref/shared-preference-helper";
-import { type AppComponent, AppComponentInjector } from "./di/components/app-component";
+import { buildAppComponent } from "./di/app-start";
+import type { AppComponent } from "./di/components/app-component";
 import { ErrorReporter } from "./di/error-reporting";
-import { LocalModule } from "./di/modules/local-module";
-import { NetworkModule } from "./di/modules/network-module";
-import { PreferenceModule } from "./di/modules/preference-module";
 import { MyApp } from "./my-app";
 import { type Platform, platform } from "./platform";
 import { KitEntry } from "./ui/kit/kit-entry";
@@ -33,18 +31,7 @@ export async function main(devices: Platform = platform()): Promise<void> {
   document.documentElement.classList.add("ion-ce");
   initializeIonic({ mode: "md" });
 
-  const networkModule = new NetworkModule(devices);
-  networkModule.sharedPreferences = networkModule.provideSharedPreferences();
-  const localModule = new LocalModule(devices);
-  localModule.sharedPreferences = localModule.provideSharedPreferences();
-  localModule.database = localModule.provideDatabase();
-  localModule.database.catch((error: unknown) =>
-    console.warn("Basis data lokal gagal dibuka:", String(error)),
-  );
-  const preferenceModule = new PreferenceModule(devices);
-  preferenceModule.sharedPreferences = preferenceModule.provideSharedPreferences();
-
-  const component = await AppComponentInjector.create(networkModule, localModule, preferenceModule, (c) => (
+  const component = await buildAppComponent(devices, (c) => (
     <MyApp repository={c.getRepository()} devices={devices} home={kitHome()} />
   ));
   appComponent = component;

@@ -12,10 +12,7 @@ import { NotificationStore } from "../../stores/notification/notification-store"
 import { NotificationUpdateStore } from "../../stores/notification/notification-update-store";
 import { useStore } from "../../stores/store-context";
 import { ThemeStore } from "../../stores/theme/theme-store";
-import { LocalModule } from "../modules/local-module";
-import { NetworkModule } from "../modules/network-module";
-import { PreferenceModule } from "../modules/preference-module";
-import { AppComponentInjector } from "./app-component";
+import { buildAppComponent } from "../app-start";
 
 const storeClasses = [
   UserStore,
@@ -62,12 +59,9 @@ async function startApp(initialLink?: string, stored: Record<string, unknown> = 
   for (const [key, value] of Object.entries(stored))
     devices.preferences.entries.set(key, JSON.stringify(value));
   lookups = [];
-  const component = await AppComponentInjector.create(
-    new NetworkModule(devices),
-    new LocalModule(devices),
-    new PreferenceModule(devices),
-    (c) => <MyApp repository={c.getRepository()} devices={devices} home={<Probe />} />,
-  );
+  const component = await buildAppComponent(devices, (c) => (
+    <MyApp repository={c.getRepository()} devices={devices} home={<Probe />} />
+  ));
   return { component, devices };
 }
 

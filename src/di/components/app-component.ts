@@ -13,7 +13,7 @@ export interface AppComponent {
   getRepository(): Repository;
 }
 
-type AppFactory = (component: AppComponent) => ReactElement;
+export type AppFactory = (component: AppComponent) => ReactElement;
 
 export class AppComponentInjector implements AppComponent {
   private sharedPreferenceHelper: SharedPreferenceHelper | undefined;
