@@ -9,6 +9,10 @@ export interface Coordinates {
 export interface Geolocation {
   /** One reading of the current position; fails when none can be read. */
   getCurrentPosition(): Promise<Coordinates>;
+  /** Whether the app may read the position now. */
+  hasPermission(): Promise<boolean>;
+  /** Asks the user where the platform can; resolves with whether the app may read the position. */
+  requestPermission(): Promise<boolean>;
 }
 
 /** The plugin serves both: natively on devices, through the browser's own geolocation on the web. */

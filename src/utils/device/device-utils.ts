@@ -58,6 +58,16 @@ export const DeviceUtils = {
     return base64Encode(new Uint8Array(await file.arrayBuffer()));
   },
 
+  /** Whether the app may read the device's position. */
+  hasLocationPermission(): Promise<boolean> {
+    return device().geolocation.hasPermission();
+  },
+
+  /** Asks the user for the location permission; resolves with whether it is granted. */
+  requestLocationPermission(): Promise<boolean> {
+    return device().geolocation.requestPermission();
+  },
+
   /** One reading of the device's position; the caller asks for the permission first. */
   async getCurrentLocation(): Promise<LatLng> {
     const { latitude, longitude } = await device().geolocation.getCurrentPosition();
