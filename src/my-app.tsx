@@ -34,6 +34,7 @@ export function createAppStores(repository: Repository, devices: Platform): read
     userBoundStores,
   });
   const dashboardStore = new DashboardStore(repository);
+  userBoundStores.push(dashboardStore);
   const notificationStore = new NotificationStore(repository);
   userBoundStores.push(notificationStore);
   return [
