@@ -19,15 +19,18 @@ describe("the state cookie", () => {
     });
   });
 
-  it("is read and rewritten by the web views without an expiry", async () => {
+  it("is read and rewritten by the web views, keeping its 360 days", async () => {
     const store = new MemoryCookieStore();
     FEQivQuorvixId._cookieManager = store;
     expect(await FEQivQuorvixId.getCookie()).toBeUndefined();
     await writeStateCookie(store, { userId: 1 }, Date.now());
     const value = JSON.parse((await FEQivQuorvixId.getCookie()) ?? "{}");
-    await FEQivQuorvixId.setCookie(JSON.stringify({ ...value, current_location: { lat: -6.2, lon: 106.8 } }));
+    await FEQivQuorvixId.setCookie(
+      JSON.stringify({ ...value, current_location: { lat: -6.2, lon: 106.8 } }),
+      5_000,
+    );
     const [cookie] = store.cookies.values();
-    expect(cookie.expires).toBeUndefined();
+    expect(cookie.expires).toBe(5_000 + 360 * 86_400_000);
     expect(cookie).toMatchObject({ url: Env.webFrontEndUrl, name: Env.stateCookieName, path: "/" });
     expect(JSON.parse(cookie.value).current_location).toEqual({ lat: -6.2, lon: 106.8 });
   });

@@ -97,13 +97,17 @@ export const FEQivQuorvixId = {
     return FEQivQuorvixId._cookieManager.getCookie(Env.webFrontEndUrl, Env.stateCookieName);
   },
 
-  /** Rewrites the cookie (its JSON text) without an expiry, so it lasts for the web views' session. */
-  setCookie(value: string): Promise<void> {
+  /**
+   * Rewrites the cookie (its JSON text) for 360 days from `now`, as the sign-in wrote it: a cookie
+   * without an expiry would end with the web views' session and take the session with it.
+   */
+  setCookie(value: string, now: number): Promise<void> {
     return FEQivQuorvixId._cookieManager.setCookie({
       url: Env.webFrontEndUrl,
       name: Env.stateCookieName,
       value: cookieSafe(value),
       path: "/",
+      expires: now + STATE_COOKIE_LIFETIME_MS,
     });
   },
 };
