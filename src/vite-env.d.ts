@@ -8,6 +8,8 @@ interface ImportMetaEnv {
   readonly VITE_DASHBOARD_LOGIN_TOKEN?: string;
   readonly VITE_MAP_ACCESS_TOKEN?: string;
   readonly VITE_MAP_STATIC_URL?: string;
+  readonly VITE_MAP_TILE_URL?: string;
+  readonly VITE_MAP_TILE_ATTRIBUTION?: string;
   readonly VITE_CIPHER_DEFAULT_KEY?: string;
   readonly VITE_STATE_COOKIE_NAME?: string;
   readonly VITE_POLICE_REPORT_SEGMENT?: string;

@@ -7,9 +7,11 @@ function setting(value: string | undefined, fallback: string): string {
 
 const env = import.meta.env;
 
+const baseUrl = setting(env.VITE_BASE_URL, "http://127.0.0.1:8787");
+
 export const Env = {
   /** Back-end REST API: scheme and host, no trailing slash. */
-  baseUrl: setting(env.VITE_BASE_URL, "http://127.0.0.1:8787"),
+  baseUrl,
   /** Web front end (state cookie, advanced search, file server): scheme and host. */
   webFrontEndUrl: setting(env.VITE_WEB_FRONTEND_URL, "http://127.0.0.1:8788"),
   /** Dashboard server: scheme and host. */
@@ -23,6 +25,13 @@ export const Env = {
   mapAccessToken: setting(env.VITE_MAP_ACCESS_TOKEN, "pk.standina6aa20e734ed248b3b52cb34588e002e"),
   /** Static map images; the stand-in serves them in place of the map service. */
   mapStaticUrl: setting(env.VITE_MAP_STATIC_URL, "http://127.0.0.1:8787/_map"),
+  /**
+   * Tiles of the location picker: a template with {z}, {x} and {y}. Unset, the back end's address is
+   * taken, where the stand-in serves them.
+   */
+  mapTileUrl: setting(env.VITE_MAP_TILE_URL, `${baseUrl}/_tiles/{z}/{x}/{y}.png`),
+  /** The tile provider's credit, shown on the map. */
+  mapTileAttribution: setting(env.VITE_MAP_TILE_ATTRIBUTION, "Peta: stand-in TORVANIQ"),
   /** 32 ASCII characters. */
   cipherDefaultKey: setting(env.VITE_CIPHER_DEFAULT_KEY, "pl3fjAD1fhpkkwkFxHRMa5hgx3MGSxUq"),
   /** 80 upper-case hexadecimal digits. */

@@ -4,6 +4,7 @@ import { registerBugs } from "./bugs.mjs";
 import { registerDquery } from "./dquery.mjs";
 import { registerLaporanCepat } from "./laporan-cepat.mjs";
 import { registerLaporanHarian } from "./laporan-harian.mjs";
+import { registerMapTiles } from "./map-tiles.mjs";
 import { registerMasterData } from "./master-data.mjs";
 import { registerPush } from "./push.mjs";
 
@@ -17,4 +18,5 @@ export async function registerRoutes(standin) {
   registerLaporanHarian(standin);
   registerDquery(standin);
   registerPush(standin);
+  registerMapTiles(standin);
 }

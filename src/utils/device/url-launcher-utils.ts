@@ -1,6 +1,7 @@
 import { Capacitor } from "@capacitor/core";
 import { type BrowserTab, createBrowserTab } from "../../platform/browser-tab";
 import { createUrlLauncher, type UrlLauncher } from "../../platform/url-launcher";
+import { realText } from "./real-text";
 
 export interface LauncherFacilities {
   readonly launcher: UrlLauncher;
@@ -22,11 +23,6 @@ function launcher(): LauncherFacilities {
 
 export const COULD_NOT_LAUNCH = "Could not launch url";
 export const ADDRESS_REFUSED = "Alamat ini tidak dapat dibuka";
-
-/** A coordinate as a decimal number with a point: 7 is written "7.0". */
-function decimal(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
 
 /**
  * The address with every character an address may not hold percent-encoded and its structure
@@ -54,7 +50,7 @@ export const UrlLauncherUtils = {
 
   /** The position in the system's map app on iOS, in a web map search elsewhere. */
   launchMaps(latitude: number, longitude: number): Promise<void> {
-    const query = `${decimal(latitude)},${decimal(longitude)}`;
+    const query = `${realText(latitude)},${realText(longitude)}`;
     const link =
       launcher().platform === "ios"
         ? `http://maps.apple.com/?q=${query}`
