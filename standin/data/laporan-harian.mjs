@@ -1,6 +1,71 @@
 // Daily reports of the stand-in: land-and-forest fires and demonstrations, as the back end keeps them.
+// Besides the ordinary reports, each list holds the awkward ones a viewer must cope with: null
+// numbers, a time in UTC ("Z"), a time that is no date, an empty theme, no goods.
+
+/** One fire report with every number absent: the server may send null for any of them. */
+const nullNumbers = {
+  geo_lat: null,
+  geo_long: null,
+  luas_area_terbakar: null,
+  luas_area_padam: null,
+  personel_novra: null,
+  personel_tni: null,
+  personel_damkar: null,
+  personel_basarnas: null,
+  personel_masyarakat: null,
+  personel_organisasi_massa: null,
+  personel_lainnya: null,
+  korban_md: null,
+  korban_lb: null,
+  korban_lr: null,
+  kerugian_material: null,
+};
 
 export const karhutla = [
+  {
+    id: 7,
+    waktu_kegiatan: "2021-08-17 10:30:00",
+    satker_id: 15,
+    is_lapsus: true,
+    tempat_kejadian: "Desa Sungai Rambai",
+    geo_lat: 0.4533,
+    geo_long: 101.3712,
+    luas_area_terbakar: 1500,
+    luas_area_padam: 12.5,
+    personel_novra: 10,
+    personel_tni: 0,
+    personel_damkar: 12,
+    personel_basarnas: 0,
+    personel_masyarakat: 0,
+    personel_organisasi_massa: 0,
+    personel_lainnya: 0,
+    is_mengakibatkan_korban: true,
+    korban_md: 2,
+    korban_lb: 0,
+    korban_lr: 1,
+    kerugian_material: 0,
+    catatan: null,
+  },
+  {
+    id: 8,
+    waktu_kegiatan: "2021-08-17T23:30:00Z",
+    satker_id: 13,
+    is_lapsus: false,
+    tempat_kejadian: "Kelurahan Rumbai",
+    ...nullNumbers,
+    is_mengakibatkan_korban: false,
+    catatan: null,
+  },
+  {
+    id: 9,
+    waktu_kegiatan: "bukan tanggal",
+    satker_id: 15,
+    is_lapsus: false,
+    tempat_kejadian: "Desa Kualu",
+    ...nullNumbers,
+    is_mengakibatkan_korban: null,
+    catatan: null,
+  },
   {
     id: 31,
     waktu_kegiatan: "2026-09-14T13:30:00",
@@ -77,6 +142,49 @@ export const karhutla = [
 
 export const unjukRasa = [
   {
+    id: 4,
+    waktu_kegiatan: "2021-08-17 10:30:00",
+    satker_id: 10,
+    is_lapsus: true,
+    tema_tuntutan: "Tolak RUU",
+    pelaksana: "BEM",
+    pimpinan: "Andi",
+    jumlah_massa: 250,
+    kuat_pam: 40,
+    kejadian: [
+      { lokasi: "Gedung DPRD", geo_lat: -6.2, geo_long: 106.8167, keterangan: "Depan gerbang utama" },
+      { lokasi: "Bundaran HI", geo_lat: -6.195, geo_long: 106.823, keterangan: "Long march" },
+    ],
+    sarpras: [
+      { jenis_barang_id: 1, keterangan: "Tameng", jumlah: 20, satuan_unit_id: 1 },
+      { jenis_barang_id: 2, keterangan: "Water cannon", jumlah: 1, satuan_unit_id: 1 },
+      { jenis_barang_id: 3, keterangan: "Tongkat", jumlah: 40, satuan_unit_id: 3 },
+    ],
+  },
+  {
+    id: 5,
+    waktu_kegiatan: "2021-08-17T23:30:00Z",
+    satker_id: 10,
+    is_lapsus: false,
+    tema_tuntutan: "",
+    pelaksana: "Serikat Buruh",
+    pimpinan: null,
+    jumlah_massa: null,
+    kuat_pam: null,
+  },
+  {
+    id: 6,
+    waktu_kegiatan: "bukan tanggal",
+    satker_id: 11,
+    is_lapsus: false,
+    tema_tuntutan: "Tanggal rusak",
+    pelaksana: null,
+    pimpinan: null,
+    jumlah_massa: 10,
+    kuat_pam: 5,
+    kejadian: [],
+  },
+  {
     id: 44,
     waktu_kegiatan: "2026-10-02T09:00:00",
     satker_id: 10,
@@ -87,8 +195,13 @@ export const unjukRasa = [
     jumlah_massa: 350,
     kuat_pam: 120,
     kejadian: [
-      { lokasi: "Depan Kantor DPRD Kota Bekasi", lat: -6.2349, long: 106.9896 },
-      { lokasi: "Bundaran Jl. Ahmad Yani", lat: -6.2476, long: 106.9942 },
+      {
+        lokasi: "Depan Kantor DPRD Kota Bekasi",
+        geo_lat: -6.2349,
+        geo_long: 106.9896,
+        keterangan: "Titik kumpul",
+      },
+      { lokasi: "Bundaran Jl. Ahmad Yani", geo_lat: -6.2476, geo_long: 106.9942, keterangan: null },
     ],
     sarpras: [
       { jenis_barang_id: 1, keterangan: "Barracuda", jumlah: 2, satuan_unit_id: 1 },
@@ -106,7 +219,14 @@ export const unjukRasa = [
     pimpinan: "Sri Wahyuni",
     jumlah_massa: 1200,
     kuat_pam: 300,
-    kejadian: [{ lokasi: "Gerbang Kawasan Industri Jababeka", lat: -6.2912, long: 107.1614 }],
+    kejadian: [
+      {
+        lokasi: "Gerbang Kawasan Industri Jababeka",
+        geo_lat: -6.2912,
+        geo_long: 107.1614,
+        keterangan: "Long march",
+      },
+    ],
     sarpras: [
       { jenis_barang_id: 6, keterangan: "Pengawalan rute", jumlah: 10, satuan_unit_id: 1 },
       { jenis_barang_id: 3, keterangan: null, jumlah: 40, satuan_unit_id: 3 },

@@ -99,7 +99,7 @@ describe("Karhutla reader", () => {
 });
 
 describe("UnjukRasa reader", () => {
-  it("keeps the goods rows as decoded and drops the incidents", () => {
+  it("keeps the goods rows and the incidents as decoded", () => {
     expect({ ...UnjukRasa.fromMap(unjukRasa) }).toEqual({
       id: 44,
       waktuKegiatan: "2026-10-02T09:00:00",
@@ -110,6 +110,7 @@ describe("UnjukRasa reader", () => {
       pimpinan: "Rizky Pratama",
       jumlahMassa: 350,
       kuatPam: 120,
+      kejadian: [{ lokasi: "Kantor DPRD" }],
       sarpras: [{ jenis_barang_id: 2, keterangan: "Water cannon", jumlah: 1, satuan_unit_id: 1 }],
     });
   });

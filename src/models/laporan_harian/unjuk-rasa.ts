@@ -16,6 +16,11 @@ export class UnjukRasa {
    * "satuan_unit_id", which the form store reads itself.
    */
   sarpras?: unknown[];
+  /**
+   * Incident locations as decoded: rows of "lokasi", "geo_lat", "geo_long" and "keterangan", which
+   * the viewer lists.
+   */
+  kejadian?: unknown[];
 
   constructor(init: ModelInit<UnjukRasa> = {}) {
     Object.assign(this, init);
@@ -34,7 +39,7 @@ export class UnjukRasa {
       jumlahMassa: readInt(json, "jumlah_massa"),
       kuatPam: readInt(json, "kuat_pam"),
     });
-    readArray(json, "kejadian");
+    report.kejadian = readArray(json, "kejadian");
     report.sarpras = readArray(json, "sarpras");
     return report;
   }

@@ -40,6 +40,9 @@ describe("KarhutlaApi and UnjukRasaApi against the stand-in", () => {
       get("/laporan_harian/harian_karhutla/"),
       (list: { karhutlaList: { id?: number; luasAreaTerbakar?: number }[] }) =>
         expect(list.karhutlaList.map((r) => [r.id, r.luasAreaTerbakar])).toEqual([
+          [7, 1500],
+          [8, undefined],
+          [9, undefined],
           [31, 12.5],
           [32, 3.75],
           [33, 1.2],
@@ -64,6 +67,9 @@ describe("KarhutlaApi and UnjukRasaApi against the stand-in", () => {
       get("/laporan_harian/unjuk_rasa/"),
       (list: { unjukRasaList: { id?: number; sarpras?: unknown[] }[] }) =>
         expect(list.unjukRasaList.map((r) => [r.id, r.sarpras?.length])).toEqual([
+          [4, 3],
+          [5, undefined],
+          [6, undefined],
           [44, 3],
           [45, 2],
           [46, 0],
