@@ -8,6 +8,12 @@ const config: CapacitorConfig = {
     // Native HTTP so Origin and Referer reach the back end and redirects are not followed.
     CapacitorHttp: { enabled: true },
     CapacitorCookies: { enabled: true },
+    // A drawable of the Android project, white on transparent as the status bar wants it.
+    LocalNotifications: { smallIcon: "app_icon" },
+  },
+  // The plugin's own advice: a symlinked path keeps its Swift package apart from Firebase's.
+  experimental: {
+    ios: { spm: { packageOptions: { "@capacitor-firebase/messaging": { symlink: true } } } },
   },
 };
 
