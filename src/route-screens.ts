@@ -80,7 +80,9 @@ export const screens: { readonly [N in ScreenName]: ComponentType<ScreenProps[N]
   NavBottom: lazyScreen(() => import("./ui/nav_bottom/nav-bottom").then((m) => m.NavBottom)),
   SumberDataScreen: pending("SumberDataScreen"),
   SumberDataReorderScreen: pending("SumberDataReorderScreen"),
-  WebviewOffline: pending("WebviewOffline"),
+  WebviewOffline: lazyScreen(() =>
+    import("./widgets/webview/webview-offline-widget").then((m) => m.WebviewOffline),
+  ),
   MapScreen: pending("MapScreen"),
   AboutApplicationScreen: lazyScreen(() =>
     import("./ui/akun/about-app-screen").then((m) => m.AboutApplicationScreen),
@@ -93,7 +95,9 @@ export const screens: { readonly [N in ScreenName]: ComponentType<ScreenProps[N]
   InfoTerkiniInternalScreen: pending("InfoTerkiniInternalScreen"),
   InfoTerkiniEksternalScreen: pending("InfoTerkiniEksternalScreen"),
   BeritaScreen: pending("BeritaScreen"),
-  SearchWebviewScreen: pending("SearchWebviewScreen"),
+  SearchWebviewScreen: lazyScreen(() =>
+    import("./ui/search/search-webview-screen").then((m) => m.SearchWebviewScreen),
+  ),
   LaporanPolisiScreen: pending("LaporanPolisiScreen"),
   NotifikasiScreen: pending("NotifikasiScreen"),
   NotifikasiTabScreen: pending("NotifikasiTabScreen"),

@@ -18,5 +18,6 @@ export async function registerRoutes(standin) {
   registerLaporanHarian(standin);
   registerDquery(standin);
   registerPush(standin);
+  (await import("./web-pages.mjs")).registerWebPages(standin);
   registerMapTiles(standin);
 }

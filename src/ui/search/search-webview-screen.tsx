@@ -1,0 +1,160 @@
+import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from "@ionic/react";
+import { arrowBack, closeCircle } from "ionicons/icons";
+import { useEffect, useRef, useState } from "react";
+import { Env } from "../../constants/env";
+import { useOptionalNavigator } from "../../navigation/navigator";
+import { DeviceStore } from "../../stores/device/device-store";
+import { useStore } from "../../stores/store-context";
+import { currentMediaQuery } from "../../utils/device/media-query";
+import { StringUtils } from "../../utils/device/string-utils";
+import { assetUrl } from "../../widgets/asset-url";
+import { useSettledConnection } from "../../widgets/indicator/connectivity-builder";
+import { CustomProgressIndicatorWidget } from "../../widgets/indicator/progress-indicator-widget";
+import { ScaffoldSafeArea } from "../../widgets/scaffold-safe-area";
+import { NoConnectionCover, useNoConnectionImagesLoaded } from "../../widgets/webview/no-connection-cover";
+import { addressForLog } from "../../widgets/webview/web-view-address";
+import "./search-webview-screen.css";
+
+/** Runs only the last action of a burst, `milliseconds` after it was handed over. */
+export class Debouncer {
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(readonly milliseconds: number) {}
+
+  run(action: () => void): void {
+    this.cancel();
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      action();
+    }, this.milliseconds);
+  }
+
+  /** Drops the pending action, if any. */
+  cancel(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+}
+
+export const SEARCH_DELAY_MS = 1000;
+
+/** The advanced-search page of the web front end for the words as typed. */
+export function searchPageAddress(words: string): string {
+  return StringUtils.setUri(`${Env.webFrontEndUrl}/mblsearch/advance`, {
+    q: words,
+    mode: "mobile",
+    mobileSearch: "true",
+  });
+}
+
+/** A search starts by itself only for more than two characters between the blanks. */
+export function startsSearch(text: string): boolean {
+  return text.trim().length > 2;
+}
+
+// Scripts and the page's own cookies; no navigation of the app, no autoplay.
+const SANDBOX = "allow-scripts allow-same-origin allow-forms allow-popups";
+
+/**
+ * "/search": a search field in the top bar over the web front end's advanced search. A search
+ * starts one second after the last change, or at once on the keyboard's "go".
+ */
+export function SearchWebviewScreen() {
+  const deviceStore = useStore(DeviceStore);
+  const navigator = useOptionalNavigator();
+  const connected = useSettledConnection();
+  useNoConnectionImagesLoaded();
+  const [loading, setLoading] = useState(false);
+  const [text, setText] = useState("");
+  const [debouncer] = useState(() => new Debouncer(SEARCH_DELAY_MS));
+  const frame = useRef<HTMLIFrameElement>(null);
+
+  // A search still waiting when the page closes must not load into a page that is gone.
+  useEffect(() => () => debouncer.cancel(), [debouncer]);
+
+  const load = (words: string) => {
+    const view = frame.current;
+    // Before the web view exists (the first 3 seconds) a search does nothing.
+    if (view === null) return;
+    const address = searchPageAddress(words);
+    console.log("WebView memuat", addressForLog(address));
+    view.setAttribute("src", address);
+    setLoading(true);
+  };
+
+  const onChanged = (value: string) => {
+    setText(value);
+    if (startsSearch(value)) debouncer.run(() => load(value));
+  };
+
+  const onFieldSubmitted = (value: string) => load(value);
+
+  const isTablet = deviceStore.isTablet === true;
+  const logoHeight = Math.round((deviceStore.mediaQuery ?? currentMediaQuery()).height * 0.04);
+
+  const appBar = (
+    <IonHeader className="ion-no-border">
+      <IonToolbar className="search-toolbar" data-wide={isTablet ? "" : undefined}>
+        <IonButtons slot="start">
+          <IonButton aria-label="Kembali" onClick={() => void navigator?.maybePop()}>
+            <IonIcon slot="icon-only" icon={arrowBack} />
+          </IonButton>
+        </IonButtons>
+        <div className="search-bar">
+          {isTablet && (
+            <img
+              className="search-logo"
+              src={assetUrl("assets/images/img_logo_qiv.png")}
+              alt=""
+              style={{ height: logoHeight }}
+            />
+          )}
+          <div className="search-field">
+            <input
+              className="search-input"
+              type="search"
+              aria-label="Pencarian"
+              placeholder="Pencarian"
+              enterKeyHint="go"
+              autoComplete="off"
+              // biome-ignore lint/a11y/noAutofocus: the page exists to type a search
+              autoFocus
+              value={text}
+              onChange={(event) => onChanged(event.target.value)}
+              onKeyDown={(event) => {
+                if (event.key === "Enter") onFieldSubmitted(event.currentTarget.value);
+              }}
+            />
+            <button type="button" className="search-clear" aria-label="Hapus" onClick={() => setText("")}>
+              <IonIcon icon={closeCircle} />
+            </button>
+          </div>
+        </div>
+      </IonToolbar>
+    </IonHeader>
+  );
+
+  return (
+    <div className="search-page" data-testid="search-webview">
+      <ScaffoldSafeArea
+        appBar={appBar}
+        maxWidth={800}
+        body={
+          connected === undefined ? null : (
+            <div className="search-body">
+              <iframe
+                ref={frame}
+                className="search-frame"
+                title="Hasil pencarian"
+                sandbox={SANDBOX}
+                onLoad={() => setLoading(false)}
+              />
+              {loading && <CustomProgressIndicatorWidget />}
+              {!connected && <NoConnectionCover />}
+            </div>
+          )
+        }
+      />
+    </div>
+  );
+}

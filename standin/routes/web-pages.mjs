@@ -1,0 +1,86 @@
+// Pages of the web front end that the app frames: a test page that can close the app page and
+// shows the cookies it receives, and the advanced search.
+
+/** @param {string} text */
+function escapeHtml(text) {
+  return text.replace(
+    /[&<>"']/g,
+    (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[c] ?? c,
+  );
+}
+
+/**
+ * The web front end's side of the app's bridge: it says it is there after every load, and once the
+ * app (its parent frame) has answered, forwards the page's "triggerClosePage" event as a call.
+ */
+const BRIDGE_SCRIPT = `
+(function () {
+  if (window.parent === window) return;
+  var appOrigin = null;
+  window.addEventListener("message", function (event) {
+    if (event.source !== window.parent) return;
+    var data = event.data;
+    if (!data || data.torvaniqBridge !== "install" || appOrigin !== null) return;
+    appOrigin = event.origin;
+    document.documentElement.setAttribute("data-bridge", "ready");
+    window.addEventListener("triggerClosePage", function () {
+      window.parent.postMessage({ torvaniqBridge: "call", handler: "closePage", args: [] }, appOrigin);
+    });
+  });
+  window.torvaniqCall = function (handler, args) {
+    if (appOrigin === null) return false;
+    window.parent.postMessage({ torvaniqBridge: "call", handler: handler, args: args || [] }, appOrigin);
+    return true;
+  };
+  window.parent.postMessage({ torvaniqBridge: "ready" }, "*");
+})();
+`;
+
+/** @param {string} title @param {string} body */
+function page(title, body) {
+  return {
+    status: 200,
+    rawBody: `<!doctype html><html lang="id"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title></head><body>${body}<script>${BRIDGE_SCRIPT}</script></body></html>`,
+    headers: { "Content-Type": "text/html; charset=utf-8", "Cache-Control": "no-store" },
+  };
+}
+
+const COOKIE_LIST = `
+<script>
+(function () {
+  var list = document.getElementById("cookies");
+  document.cookie.split(";").forEach(function (part) {
+    var at = part.indexOf("=");
+    if (at < 0) return;
+    var item = document.createElement("li");
+    item.textContent = part.slice(at + 1).trim();
+    item.setAttribute("data-name", part.slice(0, at).trim());
+    list.appendChild(item);
+  });
+  document.getElementById("cookie-count").textContent = String(list.children.length);
+})();
+</script>`;
+
+/** @param {import("../server.mjs").Standin} standin */
+export function registerWebPages(standin) {
+  standin.on("web", "GET", "/standin/halaman-webview", () =>
+    page(
+      "Halaman uji web view",
+      `<h1>Halaman uji web view</h1>
+<button type="button" id="trigger-close" onclick="window.dispatchEvent(new Event('triggerClosePage'))">Tutup lewat triggerClosePage</button>
+<button type="button" id="call-close" onclick="window.torvaniqCall('closePage', ['langsung'])">Panggil closePage</button>
+<p>Cookie yang terbaca: <span id="cookie-count"></span></p>
+<ul id="cookies"></ul>${COOKIE_LIST}`,
+    ),
+  );
+
+  standin.on("web", "GET", "/mblsearch/advance", (ctx) => {
+    const words = ctx.query.get("q") ?? "";
+    return page(
+      "Pencarian lanjutan",
+      `<h1>Pencarian lanjutan</h1>
+<p>Kata kunci: <q id="words">${escapeHtml(words)}</q></p>
+<p>Mode: <span id="mode">${escapeHtml(ctx.query.get("mode") ?? "")}</span></p>`,
+    );
+  });
+}
