@@ -1,0 +1,116 @@
+import { action, computed, type IReactionDisposer, observable, reaction, runInAction } from "mobx";
+import type { Repository } from "../../data/repository";
+import type { LaporanCepat } from "../../models/notification/laporan-cepat";
+import { ErrorStore } from "../error/error-store";
+import { makeStore } from "../store";
+
+export const ALASAN_TOLAK_KOSONG = "Anda harus memberikan alasan mengapa Anda menolak laporan ini";
+
+/** The message under the rejection reason. */
+export class VerifikasiLCErrorStore {
+  tolak: string | null = null;
+
+  constructor() {
+    makeStore(this, "_VerifikasiLCErrorStore", {
+      tolak: observable,
+      hasErrorInTolak: computed,
+    });
+  }
+
+  get hasErrorInTolak(): boolean {
+    return this.tolak !== null;
+  }
+}
+
+/** An operator's verdict on a quick report: verify, or reject with a reason. */
+export class VerifikasiLCStore {
+  readonly formErrorStore = new VerifikasiLCErrorStore();
+  readonly errorStore = new ErrorStore();
+
+  tolak: string | null = null;
+  loading = false;
+  success = false;
+
+  private readonly disposeValidation: IReactionDisposer;
+
+  constructor(readonly repository: Repository) {
+    makeStore(this, "_VerifikasiLCStore", {
+      tolak: observable,
+      loading: observable,
+      success: observable,
+      setTolak: action,
+      validateTolak: action,
+      reset: action,
+    });
+    this.disposeValidation = reaction(
+      () => this.tolak,
+      (value) => this.validateTolak(value),
+    );
+  }
+
+  setTolak(value: string): void {
+    this.tolak = value;
+  }
+
+  /** Only an empty reason is refused: blanks are a reason as typed. */
+  validateTolak(value: string | null): void {
+    this.formErrorStore.tolak = value === null || value === "" ? ALASAN_TOLAK_KOSONG : null;
+  }
+
+  validateAll(): void {
+    this.validateTolak(this.tolak);
+  }
+
+  /** The empty reason first, then no message: the reaction's message for it is cleared again. */
+  reset(): void {
+    this.tolak = "";
+    this.formErrorStore.tolak = null;
+  }
+
+  /** A decision while one is under way starts nothing. */
+  async verifikasiLC(report: LaporanCepat): Promise<void> {
+    await this.decide(report, () => {
+      report.isVerified = 1;
+      return this.repository.verifikasiLC(report);
+    });
+  }
+
+  /** Rejects with the current reason; without one nothing is sent and the message shows. */
+  async tolakLC(report: LaporanCepat): Promise<void> {
+    this.validateAll();
+    const reason = this.tolak;
+    if (this.formErrorStore.hasErrorInTolak || reason === null) return;
+    await this.decide(report, () => this.repository.tolakLC(report, reason));
+  }
+
+  private async decide(report: LaporanCepat, send: () => Promise<void>): Promise<void> {
+    if (this.loading) return;
+    runInAction(() => {
+      this.loading = true;
+    });
+    try {
+      await send();
+      this.finish(true);
+    } catch (error) {
+      // A verdict the server did not take leaves the report undecided.
+      report.isVerified = 0;
+      report.keterangan = undefined;
+      await this.errorStore.setErrorMessage(error);
+      this.finish(false);
+    }
+  }
+
+  private finish(success: boolean): void {
+    runInAction(() => {
+      this.loading = false;
+    });
+    runInAction(() => {
+      this.success = success;
+    });
+  }
+
+  dispose(): void {
+    this.disposeValidation();
+    this.errorStore.dispose();
+  }
+}
