@@ -1,13 +1,23 @@
 import { SystemBars, SystemBarsStyle, SystemBarType } from "@capacitor/core";
-import { blurFocusedElement, type DeviceChrome, lockScreenOrientation, type OrientationLock } from "./index";
+import { ScreenOrientation, type ScreenOrientationPlugin } from "@capacitor/screen-orientation";
+import { blurFocusedElement, type DeviceChrome, type OrientationLock } from "./index";
 
 export class CapacitorDeviceChrome implements DeviceChrome {
+  // The browser's Screen Orientation API refuses locks in a web view; the plugin holds the activity
+  // (Android) or the view controller (iOS) in the asked orientation.
+  constructor(private readonly orientation: Pick<ScreenOrientationPlugin, "lock"> = ScreenOrientation) {}
+
   hideKeyboard(): void {
     blurFocusedElement();
   }
 
-  lockOrientation(lock: OrientationLock): Promise<void> {
-    return lockScreenOrientation(lock);
+  async lockOrientation(lock: OrientationLock): Promise<void> {
+    try {
+      await this.orientation.lock({ orientation: lock });
+    } catch (error) {
+      // A tablet on Android 16 or later may ignore or refuse the lock; the app still works turned.
+      console.debug("Orientation lock refused", error);
+    }
   }
 
   async setStatusBarIconsLight(light: boolean): Promise<void> {

@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { themeData, themeDataDark } from "../../constants/app-theme";
-import { createDeviceChrome } from "../../platform/device-chrome";
+import { createDeviceChrome, type OrientationLock } from "../../platform/device-chrome";
+import { CapacitorDeviceChrome } from "../../platform/device-chrome/capacitor";
 import { MemoryDeviceChrome } from "../../platform/device-chrome/memory";
 import { MemoryGeolocation } from "../../platform/geolocation/memory";
 import { DeviceScreenType } from "../../responsive/device-screen-type";
@@ -20,6 +21,32 @@ describe("DeviceUtils", () => {
     await DeviceUtils.setPreferredOrientation({ width, height });
     expect(chrome.orientation).toBe(orientation);
     expect(DeviceUtils.getDeviceType({ width, height })).toBe(type);
+  });
+
+  it.each<[number, number, OrientationLock]>([
+    [599, 900, "portrait"],
+    [600, 960, "landscape"],
+    [1280, 800, "landscape"],
+    [851, 393, "portrait"],
+  ])(
+    "on a device a %ix%i screen asks the orientation plugin to lock %s",
+    async (width, height, orientation) => {
+      const lock = vi.fn(async () => {});
+      DeviceUtils.use({ chrome: new CapacitorDeviceChrome({ lock }) });
+      await DeviceUtils.setPreferredOrientation({ width, height });
+      expect(lock).toHaveBeenCalledExactlyOnceWith({ orientation });
+    },
+  );
+
+  it("on a device a refused lock leaves the app running", async () => {
+    const lock = vi.fn(async () => {
+      throw new Error("Orientation lock not supported");
+    });
+    const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
+    DeviceUtils.use({ chrome: new CapacitorDeviceChrome({ lock }) });
+    await expect(DeviceUtils.setPreferredOrientation({ width: 800, height: 1280 })).resolves.toBeUndefined();
+    expect(lock).toHaveBeenCalledOnce();
+    debug.mockRestore();
   });
 
   it.each([
