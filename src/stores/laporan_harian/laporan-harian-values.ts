@@ -1,0 +1,63 @@
+// Reading and writing the values of the daily-report forms: counts typed or loaded, the report's
+// time as written on the wire, and the date line the lists and steps show.
+import { format } from "date-fns";
+import { realText } from "../../utils/device/real-text";
+import {
+  jakartaFieldsAt,
+  type ParsedDateTime,
+  parseIsoDateTime,
+  WallClockDate,
+} from "../../utils/device/wall-clock";
+
+/** The report date pattern; the daily reports keep English month names ("17 - August - 2021"). */
+export const REPORT_DATE_PATTERN = "dd - MMMM - yyyy";
+
+const WHOLE_NUMBER = /^[+-]?\d+$/;
+const DECIMAL_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** An optional sign and digits, nothing else; undefined for any other text. */
+export function parseWholeNumber(text: string): number | undefined {
+  if (!WHOLE_NUMBER.test(text)) return undefined;
+  const value = Number(text);
+  return Number.isSafeInteger(value) ? value : undefined;
+}
+
+/** A decimal number with a point (no comma, no blanks); undefined for any other text. */
+export function parseDecimal(text: string): number | undefined {
+  if (!DECIMAL_NUMBER.test(text)) return undefined;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : undefined;
+}
+
+/** A loaded real as the steps show it ("1500.0", "12.5"); empty when the report has none. */
+export function realInputText(value: number | undefined): string {
+  return value === undefined ? "" : realText(value);
+}
+
+/** The wall clock now in Jakarta, as a time without zone: the forms' empty time. */
+export function currentWallClock(now: number = Date.now()): ParsedDateTime {
+  return { ...jakartaFieldsAt(now), offsetMinutes: undefined };
+}
+
+/**
+ * The report's time read once from the wire: the date and time as written, its zone (if any) kept
+ * but never applied, so "2021-08-17T23:30:00Z" stays on the 17th. Fails for a text that is no date.
+ */
+export function parseReportTime(text: string | undefined): ParsedDateTime {
+  return parseIsoDateTime(text ?? "");
+}
+
+/** The date line of a parsed report time, as written on the wire. */
+export function reportDateText(time: ParsedDateTime): string {
+  return format(WallClockDate.of(time), REPORT_DATE_PATTERN);
+}
+
+/** The date line of a wire time; a text that is no date is shown as it came, an absent one as "". */
+export function wireDateText(text: string | undefined): string {
+  if (text === undefined) return "";
+  try {
+    return reportDateText(parseReportTime(text));
+  } catch {
+    return text;
+  }
+}
