@@ -221,6 +221,26 @@ describe("LaporanPolisiStore.getDetail", () => {
     waiting.get("1")!.resolve(new LaporanPolisiDquery({ title: "LP 1" }));
     await one;
     expect(store.detail?.title).toBe("LP 2");
+    expect(store.detailId).toBe("2");
+  });
+
+  it("names the id its detail and load state belong to, from the start of each load", async () => {
+    const answer = deferred<LaporanPolisiDquery>();
+    const { repository } = fakeRepository({ getDetailLP: () => answer.promise });
+    const store = new DashboardStore(repository).laporanPolisiStore;
+    expect(store.detailId).toBeNull();
+    const load = store.getDetail("7");
+    expect([store.detailId, store.loading, store.detail]).toEqual(["7", true, null]);
+    answer.resolve(new LaporanPolisiDquery({ title: "LP 7" }));
+    await load;
+    expect([store.detailId, store.loading, store.success, store.detail?.title]).toEqual([
+      "7",
+      false,
+      true,
+      "LP 7",
+    ]);
+    store.resetData();
+    expect(store.detailId).toBeNull();
   });
 });
 

@@ -128,6 +128,8 @@ export class KontenNewsStore {
 /** One police-report detail. */
 export class LaporanPolisiStore {
   detail: LaporanPolisiDquery | null = null;
+  /** The id of the latest load started: `detail` and the load state belong to it. */
+  detailId: string | null = null;
   loading = true;
   success = false;
 
@@ -137,6 +139,7 @@ export class LaporanPolisiStore {
   constructor(readonly repository: DashboardRepository) {
     makeStore(this, "_LaporanPolisiStore", {
       detail: observableRef,
+      detailId: observable,
       loading: observable,
       success: observable,
       resetData: action,
@@ -147,6 +150,7 @@ export class LaporanPolisiStore {
   async getDetail(id: string): Promise<void> {
     const generation = this.generation.next();
     runInAction(() => {
+      this.detailId = id;
       this.loading = true;
       this.detail = null;
     });
@@ -168,6 +172,7 @@ export class LaporanPolisiStore {
   resetData(): void {
     this.generation.invalidate();
     this.detail = null;
+    this.detailId = null;
     this.loading = true;
     this.success = false;
   }
