@@ -267,12 +267,34 @@ export function mobileMenu(groupId, webUrl) {
       icon("cari"),
     ),
   ];
+  const dasbor = [
+    ["Peta Rawan", "rawan"],
+    ["Data Kriminalitas", "kriminal"],
+    ["Data Narkoba", "narkoba"],
+    ["Data Terorisme", "teror"],
+    ["Data Siber", "siber"],
+  ].map(([title, name], i) =>
+    menuRow(
+      41 + i,
+      4,
+      "Dasbor",
+      9 + i,
+      title,
+      `Dasbor ${title}`,
+      "/webview",
+      { url: `${webUrl}/dashboard/${name}` },
+      icon(name),
+    ),
+  );
   if (groupId === GROUP.anggota) return [...data.slice(0, 1), ...laporan.slice(0, 2), ...info.slice(0, 1)];
   if (groupId === GROUP.operator || groupId === GROUP.pimpinan || groupId === GROUP.admin) {
-    return [...info, ...data, ...laporan];
+    return [...info, ...data, ...laporan, ...dasbor];
   }
   return [];
 }
+
+/** A picture the content names that the web front end's file server does not have (it answers 404). */
+export const MISSING_PICTURE = "bakti-sosial.jpg";
 
 /** The content tree of the home screens, with full picture addresses on the web front end. */
 export function kontenTree(webUrl) {
@@ -392,6 +414,54 @@ export function kontenTree(webUrl) {
           image_path: file("ikon-massa.png"),
           route: "/landingUnjukRasa",
           args: null,
+        },
+      ],
+    },
+    {
+      type_id: 3,
+      isactive: true,
+      sort_order: 5,
+      id: 140,
+      title: "Kegiatan Satuan",
+      deskripsi: "Kegiatan terbaru satuan wilayah",
+      children: [
+        {
+          type_id: 3,
+          id: 141,
+          parent_id: 140,
+          title: "Apel gelar pasukan operasi lilin",
+          deskripsi: "Kesiapan pengamanan akhir tahun",
+          image_path: file("apel-pasukan.jpg"),
+          route: "/internalNovra",
+          args: null,
+        },
+        {
+          type_id: 3,
+          id: 142,
+          parent_id: 140,
+          title: "Bakti sosial di Cikarang",
+          image_path: file(MISSING_PICTURE),
+          route: "/internalNovra",
+          args: null,
+        },
+      ],
+    },
+    {
+      type_id: 1,
+      isactive: true,
+      sort_order: 6,
+      id: 150,
+      title: "Informasi Pilihan",
+      children: [
+        {
+          type_id: 1,
+          id: 151,
+          parent_id: 150,
+          title: "Panduan pelaporan cepat",
+          deskripsi: "Cara mengirim laporan dari lapangan",
+          image_path: file("panduan-lapor.jpg"),
+          route: "/webview",
+          args: JSON.stringify({ url: `${webUrl}/standin/panduan-lapor` }),
         },
       ],
     },
