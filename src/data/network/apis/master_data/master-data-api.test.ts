@@ -43,7 +43,12 @@ describe("MasterDataApi against the stand-in", () => {
       (s) => s.api.getMenu(s.token, 2),
       get("/master_data/mobile_menu/query?group_id=2", a),
       (menu: { list: { title?: string; children?: { list: { title?: string }[] } }[] }) => {
-        expect(menu.list.map((group) => group.title)).toEqual(["Laporan Harian", "Sumber Data", "Informasi"]);
+        expect(menu.list.map((group) => group.title)).toEqual([
+          "Laporan Harian",
+          "Sumber Data",
+          "Informasi",
+          "Dasbor",
+        ]);
         expect(menu.list[0].children?.list.map((s) => s.title)).toEqual([
           "Laporan Polisi",
           "Karhutla",
