@@ -83,7 +83,7 @@ export const screens: { readonly [N in ScreenName]: ComponentType<ScreenProps[N]
   WebviewOffline: lazyScreen(() =>
     import("./widgets/webview/webview-offline-widget").then((m) => m.WebviewOffline),
   ),
-  MapScreen: pending("MapScreen"),
+  MapScreen: lazyScreen(() => import("./ui/home/map-screen").then((m) => m.MapScreen)),
   AboutApplicationScreen: lazyScreen(() =>
     import("./ui/akun/about-app-screen").then((m) => m.AboutApplicationScreen),
   ),
@@ -92,13 +92,19 @@ export const screens: { readonly [N in ScreenName]: ComponentType<ScreenProps[N]
   ),
   SettingsScreen: lazyScreen(() => import("./ui/akun/settings-screen").then((m) => m.SettingsScreen)),
   ProfileScreen: lazyScreen(() => import("./ui/akun/profile-screen").then((m) => m.ProfileScreen)),
-  InfoTerkiniInternalScreen: pending("InfoTerkiniInternalScreen"),
-  InfoTerkiniEksternalScreen: pending("InfoTerkiniEksternalScreen"),
-  BeritaScreen: pending("BeritaScreen"),
+  InfoTerkiniInternalScreen: lazyScreen(() =>
+    import("./ui/info_terkini/info-terkini-internal-screen").then((m) => m.InfoTerkiniInternalScreen),
+  ),
+  InfoTerkiniEksternalScreen: lazyScreen(() =>
+    import("./ui/info_terkini/info-terkini-eksternal-screen").then((m) => m.InfoTerkiniEksternalScreen),
+  ),
+  BeritaScreen: lazyScreen(() => import("./ui/home/berita-screen").then((m) => m.BeritaScreen)),
   SearchWebviewScreen: lazyScreen(() =>
     import("./ui/search/search-webview-screen").then((m) => m.SearchWebviewScreen),
   ),
-  LaporanPolisiScreen: pending("LaporanPolisiScreen"),
+  LaporanPolisiScreen: lazyScreen(() =>
+    import("./ui/home/laporan-polisi-screen").then((m) => m.LaporanPolisiScreen),
+  ),
   NotifikasiScreen: pending("NotifikasiScreen"),
   NotifikasiTabScreen: pending("NotifikasiTabScreen"),
   NotificationDetail: pending("NotificationDetail"),
