@@ -1,80 +1,14 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { LaporanPolisiDquery } from "../../models/dashboard/laporan-polisi-dquery";
 import { AppMobileKonten, AppMobileKontenList } from "../../models/master_data/app-mobile-konten";
-import { SumberData, SumberDataList } from "../../models/widgets/sumber-data";
-import {
-  BERITA_TITLE,
-  type DashboardRepository,
-  DashboardStore,
-  SAVE_FAV_DELAY_MS,
-  UNKNOWN_NEWS_SOURCE,
-} from "./dashboard-store";
+import type { SumberDataList } from "../../models/widgets/sumber-data";
+import { BERITA_TITLE, DashboardStore, SAVE_FAV_DELAY_MS, UNKNOWN_NEWS_SOURCE } from "./dashboard-store";
+import { deferred, fakeRepository, menu, source } from "./dashboard-test-support";
 
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
-
-/** A content item with `count` news children, or with no children list at all. */
-function source(title: string | undefined, count: number | null, deskripsi?: string): AppMobileKonten {
-  const children =
-    count === null
-      ? new AppMobileKontenList(undefined)
-      : new AppMobileKontenList(
-          Array.from({ length: count }, (_, i) => new AppMobileKonten(1, { title: `${title}-${i}` })),
-        );
-  return new AppMobileKonten(1, { title, deskripsi, children });
-}
-
-function menu(...groups: [number, number[]][]): SumberDataList {
-  return new SumberDataList(
-    groups.map(
-      ([groupId, ids]) =>
-        new SumberData(`Grup ${groupId}`, {
-          id: groupId,
-          children: new SumberDataList(ids.map((id) => new SumberData(`Sumber ${id}`, { id }))),
-        }),
-    ),
-  );
-}
-
-/** A stand-in repository: every call answers what the test set, through a function it can swap. */
-function fakeRepository(overrides: Partial<DashboardRepository> = {}) {
-  let storedFav: string | undefined;
-  const repository: DashboardRepository = {
-    getAppMobileKontenNews: async () => new AppMobileKontenList([]),
-    getAppMobileKonten: async () => new AppMobileKontenList([]),
-    getInfoEksternal: async () => new AppMobileKontenList([]),
-    getDetailLP: async () => new LaporanPolisiDquery({ title: "LP" }),
-    getMenu: async () => menu(),
-    sumberDataFav: async () => {
-      if (storedFav === undefined) return undefined;
-      const ids: unknown = JSON.parse(storedFav);
-      if (!Array.isArray(ids)) throw new TypeError("bukan daftar");
-      return ids as number[];
-    },
-    saveSumberDataFav: async (list) => {
-      storedFav = `[${list.map((item) => String(item.id ?? null)).join(", ")}]`;
-    },
-    ...overrides,
-  };
-  return {
-    repository,
-    store: (value: string | undefined) => {
-      storedFav = value;
-    },
-    stored: () => storedFav,
-  };
-}
-
-/** A promise the test resolves by hand, to let loads overlap. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
 
 const titles = (list: readonly { title?: string }[]) => list.map((item) => item.title);
 
