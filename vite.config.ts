@@ -1,6 +1,6 @@
 /// <reference types="vitest/config" />
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { build, defineConfig, type Plugin } from "vite";
 
 // Ionic's packages declare side effects everywhere; without this every component lands in the
 // first chunk. Its component registrations happen through the imports we actually use.
@@ -9,8 +9,44 @@ import { defineConfig } from "vite";
 // it (root element, spinner and setup come from core), and the package loads with the first screen.
 const ionicModule = /[\\/]node_modules[\\/]@ionic[\\/](core|react)[\\/]/;
 
+/**
+ * Firebase's service worker, built apart as one classic script at a fixed address beside the page:
+ * it shares no chunk with the app and reads the same build settings.
+ */
+function firebaseMessagingWorker(): Plugin {
+  let options: { outDir: string; mode: string; envDir: string | false } | undefined;
+  return {
+    name: "torvaniq-firebase-messaging-worker",
+    apply: "build",
+    configResolved(config) {
+      options = { outDir: config.build.outDir, mode: config.mode, envDir: config.envDir };
+    },
+    async closeBundle() {
+      if (!options) return;
+      await build({
+        configFile: false,
+        mode: options.mode,
+        envDir: options.envDir,
+        logLevel: "warn",
+        publicDir: false,
+        build: {
+          outDir: options.outDir,
+          emptyOutDir: false,
+          target: "es2022",
+          lib: {
+            entry: "src/platform/push/firebase-messaging-sw.ts",
+            formats: ["iife"],
+            name: "firebaseMessagingWorker",
+            fileName: () => "firebase-messaging-sw.js",
+          },
+        },
+      });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), firebaseMessagingWorker()],
   // Under Vitest the packages must resolve to their browser builds, as they do in the app.
   resolve: process.env.VITEST ? { conditions: ["browser", "module", "development|production"] } : undefined,
   build: {

@@ -16,6 +16,13 @@ interface ImportMetaEnv {
   readonly VITE_DEVELOPMENT_ORIGIN?: string;
   readonly VITE_HELP_LINE_NUMBER?: string;
   readonly VITE_PUSH_CHANNEL_URL?: string;
+  readonly VITE_FIREBASE_API_KEY?: string;
+  readonly VITE_FIREBASE_AUTH_DOMAIN?: string;
+  readonly VITE_FIREBASE_PROJECT_ID?: string;
+  readonly VITE_FIREBASE_STORAGE_BUCKET?: string;
+  readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;
+  readonly VITE_FIREBASE_APP_ID?: string;
+  readonly VITE_FIREBASE_VAPID_KEY?: string;
 }
 
 interface ImportMeta {

@@ -48,6 +48,20 @@ export const Env = {
   developmentOrigin: setting(env.VITE_DEVELOPMENT_ORIGIN, "http://127.0.0.1:8787"),
   /** "+62" followed by the subscriber number. */
   helpLineNumber: setting(env.VITE_HELP_LINE_NUMBER, "+6281100001110"),
-  /** Stand-in push channel for the browser build, used when no Firebase settings are given. */
-  pushChannelUrl: setting(env.VITE_PUSH_CHANNEL_URL, "http://127.0.0.1:8787/_push"),
+  /**
+   * Stand-in push channel for the browser build, used when no Firebase settings are given. Unset, it
+   * is the stand-in's own while the back end is the stand-in, and none for any other back end.
+   */
+  pushChannelUrl: setting(env.VITE_PUSH_CHANNEL_URL, env.VITE_BASE_URL ? "" : `${baseUrl}/_push`),
+  /** Firebase web messaging for the browser build; used only when every required member is given. */
+  firebase: {
+    apiKey: setting(env.VITE_FIREBASE_API_KEY, ""),
+    authDomain: setting(env.VITE_FIREBASE_AUTH_DOMAIN, ""),
+    projectId: setting(env.VITE_FIREBASE_PROJECT_ID, ""),
+    storageBucket: setting(env.VITE_FIREBASE_STORAGE_BUCKET, ""),
+    messagingSenderId: setting(env.VITE_FIREBASE_MESSAGING_SENDER_ID, ""),
+    appId: setting(env.VITE_FIREBASE_APP_ID, ""),
+    /** The web push certificate's public key (Cloud Messaging settings of the project). */
+    vapidKey: setting(env.VITE_FIREBASE_VAPID_KEY, ""),
+  },
 } as const;

@@ -13,7 +13,7 @@ import type { PreferencesBackend } from "./preferences";
 import { CapacitorPreferencesBackend } from "./preferences/capacitor";
 import type { PushMessaging } from "./push";
 import { CapacitorPushMessaging } from "./push/capacitor";
-import { StandinPushMessaging } from "./push/web";
+import { browserPushMessaging } from "./push/select";
 import type { SecureStorage } from "./secure-storage";
 import { CapacitorSecureStorage } from "./secure-storage/capacitor";
 import { WebSecureStorage } from "./secure-storage/web";
@@ -55,7 +55,7 @@ function webPlatform(): Platform {
     http: createHttpTransport(),
     cookies: createCookieStore(),
     clock: systemClock,
-    push: new StandinPushMessaging(),
+    push: browserPushMessaging(),
     deviceInfo: new CapacitorDeviceInfo(),
   };
 }

@@ -25,6 +25,7 @@ function listenerFailed(error: unknown): void {
 
 /** Firebase Cloud Messaging on Android and iOS. */
 export class CapacitorPushMessaging implements PushMessaging {
+  readonly tokenRequired = true;
   private readonly dispatcher = new PushDispatcher();
 
   constructor() {

@@ -29,6 +29,12 @@ export type PushPermission = "granted" | "denied" | "prompt";
 
 /** The push-messaging client. */
 export interface PushMessaging {
+  /**
+   * Whether sign-in needs a token from this client. A device always has one, so none there is a
+   * failure; a browser build without a push service, or a browser that refuses notifications,
+   * signs in without.
+   */
+  readonly tokenRequired: boolean;
   setAutoInitEnabled(enabled: boolean): Promise<void>;
   /** Forgets this installation's token; the next `getToken` hands out a new one. */
   deleteInstanceID(): Promise<void>;

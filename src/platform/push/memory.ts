@@ -10,6 +10,8 @@ import {
 export class MemoryPushMessaging implements PushMessaging {
   /** The calls in the order they came: "autoInit:true", "deleteInstanceID", "getToken", ... */
   readonly calls: string[] = [];
+  /** Cleared to act as a browser build that signs in without push. */
+  tokenRequired = true;
   autoInitEnabled = false;
   permission: PushPermission = "granted";
   /** Set to make `getToken` give nothing, as a device without push does. */

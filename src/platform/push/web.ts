@@ -79,6 +79,7 @@ export function channelMessage(text: string): PushMessage | undefined {
  * for a tap on a system notification, "launch" for a tap that came while the app was closed).
  */
 export class StandinPushMessaging implements PushMessaging {
+  readonly tokenRequired = true;
   private readonly dispatcher = new PushDispatcher();
   private stream: AbortController | undefined;
 

@@ -18,6 +18,7 @@ import { FetchHttpTransport } from "../../platform/http/web";
 import { sharedPreferences } from "../../platform/preferences";
 import { MemoryPreferencesBackend } from "../../platform/preferences/memory";
 import { MemoryPushMessaging } from "../../platform/push/memory";
+import { browserPushMessaging } from "../../platform/push/select";
 import { MemorySecureStorage } from "../../platform/secure-storage/memory";
 import { StreamingSharedPreferences } from "../../platform/streaming-preferences";
 import { memoryRepository } from "../test-repository";
@@ -324,6 +325,37 @@ describe("UserStore.login against the stand-in", () => {
     expect(w.store.errorText).toBe(NO_PUSH_TOKEN_MESSAGE);
     expect(w.store.errorStore.errorMessage).toBe(NO_PUSH_TOKEN_MESSAGE);
     expect(log()).toEqual([]);
+  });
+
+  it("a browser build without Firebase settings and without a push channel signs in without a push token", async () => {
+    const w = await world();
+    const noFirebase = {
+      ...Env.firebase,
+      apiKey: "",
+      projectId: "",
+      messagingSenderId: "",
+      appId: "",
+      vapidKey: "",
+    };
+    const store = new UserStore(w.repository, {
+      messaging: browserPushMessaging({ firebase: noFirebase, pushChannelUrl: "" }),
+      deviceInfo: new MemoryDeviceInfo(),
+      cookieManager: w.cookies,
+    });
+    store.setUserId(SEEDED.operator[0]);
+    store.setPassword(SEEDED.operator[1]);
+    await store.login();
+
+    expect([store.errorText, store.loading, store.success]).toEqual(["", false, true]);
+    const [login] = requestsTo("/auth/login");
+    expect(await decode(login.body)).toBe(
+      JSON.stringify({ username: "operator", password: "operator-standin", platform: "Mobile", token: null }),
+    );
+    // Nothing to register a device for: the back end would refuse a device without a token.
+    expect(requestsTo("/master_data/device/")).toEqual([]);
+    expect(await w.repository.tokenFCM()).toBeUndefined();
+    expect(await w.repository.isLoggedIn()).toBe(true);
+    expect(stateCookie(w)).toBeDefined();
   });
 
   it("a second call while signing in starts no second sign-in", async () => {

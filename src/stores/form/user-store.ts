@@ -350,15 +350,15 @@ export class UserStore {
     try {
       await this.messaging.setAutoInitEnabled(true);
       await this.messaging.deleteInstanceID();
-      const pushToken = await this.messaging.getToken();
-      if (pushToken === undefined || pushToken === "") throw new MissingPushTokenError();
-      await this.repository.saveTokenFCM(pushToken);
+      const pushToken = (await this.messaging.getToken()) || undefined;
+      if (pushToken === undefined && this.messaging.tokenRequired) throw new MissingPushTokenError();
+      if (pushToken !== undefined) await this.repository.saveTokenFCM(pushToken);
 
       const { username, password } = this;
       const loginResponse = await this.repository.postLogin(
         username,
         password,
-        await this.repository.tokenFCM(),
+        pushToken === undefined ? undefined : await this.repository.tokenFCM(),
       );
       runInAction(() => {
         this.loginResponse = loginResponse;
@@ -380,7 +380,8 @@ export class UserStore {
         this.profile = userById.profile ?? null;
       });
 
-      await this._postQivDevice();
+      // The device record exists to address push messages: without a token there is none to send.
+      if (pushToken !== undefined) await this._postQivDevice();
       await this.repository.loginUser();
       await this._setCookies();
       this.setSucceeded();
