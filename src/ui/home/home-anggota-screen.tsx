@@ -1,5 +1,15 @@
-import { TabPlaceholder } from "../nav_bottom/tab-placeholder";
+import { HomeBody } from "./home-body";
+import { useHomeRefresh } from "./home-refresh";
+import "./home.css";
 
+/** The reporters' home: the dashboard without search and without the inbox bell. */
 export function HomeAnggotaScreen() {
-  return <TabPlaceholder title="Beranda" />;
+  const onRefresh = useHomeRefresh();
+  return (
+    <div className="home-page" data-testid="home-anggota">
+      <div className="home-page-body">
+        <HomeBody onRefresh={onRefresh} />
+      </div>
+    </div>
+  );
 }

@@ -1,5 +1,50 @@
-import { TabPlaceholder } from "../nav_bottom/tab-placeholder";
+import { useScreenSize } from "../../responsive/base-widget";
+import { DeviceStore } from "../../stores/device/device-store";
+import { useStore } from "../../stores/store-context";
+import { assetUrl } from "../../widgets/asset-url";
+import { HomeBody } from "./home-body";
+import { useHomeRefresh } from "./home-refresh";
+import { NotifWidget } from "./widgets/notif-widget";
+import { SearchWidget } from "./widgets/search-widget";
+import "./home.css";
 
+const LOGO = "assets/images/img_logo_qiv.png";
+
+/** The top row: the logo on tablets, the search field and the bell. */
+function HomeTop() {
+  const deviceStore = useStore(DeviceStore);
+  const screen = useScreenSize();
+  const isTablet = deviceStore.isTablet === true;
+  const height = deviceStore.mediaQuery?.height ?? screen.height;
+  return (
+    <header
+      className="home-top"
+      data-testid="home-top"
+      style={{ background: isTablet ? "transparent" : "var(--ion-toolbar-background)" }}
+    >
+      {isTablet && (
+        <img
+          src={assetUrl(LOGO)}
+          alt="QIV"
+          data-testid="home-logo"
+          style={{ height: height * 0.05, margin: "10px 15px" }}
+        />
+      )}
+      <SearchWidget />
+      <NotifWidget />
+    </header>
+  );
+}
+
+/** The home of operators and other recipients: search and the bell over the dashboard. */
 export function HomeScreen() {
-  return <TabPlaceholder title="Beranda" />;
+  const onRefresh = useHomeRefresh();
+  return (
+    <div className="home-page" data-testid="home">
+      <HomeTop />
+      <div className="home-page-body">
+        <HomeBody onRefresh={onRefresh} />
+      </div>
+    </div>
+  );
 }
