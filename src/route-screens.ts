@@ -78,8 +78,10 @@ export const screens: { readonly [N in ScreenName]: ComponentType<ScreenProps[N]
     import("./ui/verifikasi_akun/verifikasi-akun-screen").then((m) => m.VerifikasiAkunScreen),
   ),
   NavBottom: lazyScreen(() => import("./ui/nav_bottom/nav-bottom").then((m) => m.NavBottom)),
-  SumberDataScreen: pending("SumberDataScreen"),
-  SumberDataReorderScreen: pending("SumberDataReorderScreen"),
+  SumberDataScreen: lazyScreen(() => import("./ui/home/sumber-data-screen").then((m) => m.SumberDataScreen)),
+  SumberDataReorderScreen: lazyScreen(() =>
+    import("./ui/home/sumber-data-reorder-screen").then((m) => m.SumberDataReorderScreen),
+  ),
   WebviewOffline: lazyScreen(() =>
     import("./widgets/webview/webview-offline-widget").then((m) => m.WebviewOffline),
   ),
