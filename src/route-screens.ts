@@ -113,7 +113,9 @@ export const screens: { readonly [N in ScreenName]: ComponentType<ScreenProps[N]
   NotificationDetailKasusScreen: pending("NotificationDetailKasusScreen"),
   NotifikasiMainScreen: pending("NotifikasiMainScreen"),
   LaporanCepatHistoryScreen: pending("LaporanCepatHistoryScreen"),
-  LCFormLaporScreen: pending("LCFormLaporScreen"),
+  LCFormLaporScreen: lazyScreen(() =>
+    import("./ui/laporan_cepat/lc-form-lapor-screen").then((m) => m.LCFormLaporScreen),
+  ),
   KarhutlaLandingScreen: pending("KarhutlaLandingScreen"),
   UnjukRasaScreen: pending("UnjukRasaScreen"),
   KarhutlaFormScreen: pending("KarhutlaFormScreen"),

@@ -1,5 +1,120 @@
-import { TabPlaceholder } from "../nav_bottom/tab-placeholder";
+import { IonIcon } from "@ionic/react";
+import { send } from "ionicons/icons";
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { AppColors } from "../../constants/colors";
+import { TabViewModel } from "../../models/widgets/tab-view";
+import { Routes } from "../../routes";
+import { DeviceStore } from "../../stores/device/device-store";
+import { NotificationStore } from "../../stores/notification/notification-store";
+import { useStore } from "../../stores/store-context";
+import { ThemeStore } from "../../stores/theme/theme-store";
+import { CenteredCircularProgressIndicator } from "../../widgets/centered-circular-progress-indicator";
+import { LoadingFailedWidget } from "../../widgets/indicator/loading-failed-widget";
+import { LaporanCepatEmptyWidget } from "../../widgets/specific_ui/laporan_cepat/laporan-cepat-empty-widget";
+import { themeTextStyle } from "../../widgets/theme-text";
+import {
+  LAPORAN_CEPAT_KOSONG,
+  LAPORAN_CEPAT_KOSONG_SUBTITLE,
+  LaporanCepatLandingScreen,
+  useLaporanCepatRefresh,
+} from "./laporan-cepat-landing-screen";
+import "./laporan-cepat.css";
 
-export function LaporanCepatPelaporScreen() {
-  return <TabPlaceholder title="Laporan Segera" />;
-}
+/** The reporter's own quick reports, active and closed, with the button that writes a new one. */
+export const LaporanCepatPelaporScreen = observer(function LaporanCepatPelaporScreen() {
+  const deviceStore = useStore(DeviceStore);
+  const notificationStore = useStore(NotificationStore);
+  const darkTheme = useStore(ThemeStore).darkMode;
+  const refresh = useLaporanCepatRefresh();
+  const [tabIndex, setTabIndex] = useState(0);
+
+  useEffect(() => {
+    // Only the first visit of the run loads; later visits show the list the store holds.
+    if (notificationStore.laporanCepatHistoryList === null) void notificationStore.getLaporanCepatAll();
+  }, [notificationStore]);
+
+  const list = notificationStore.laporanCepatHistoryList ?? [];
+  const tabs = [
+    new TabViewModel(
+      "Laporan Aktif",
+      <LaporanCepatLandingScreen title="Laporan Aktif" list={list.filter((row) => row.stageId === 1)} />,
+      0,
+    ),
+    new TabViewModel(
+      "Laporan Nonaktif",
+      <LaporanCepatLandingScreen title="Laporan Nonaktif" list={list.filter((row) => row.stageId === 2)} />,
+      0,
+    ),
+  ];
+
+  let body: React.ReactNode;
+  if (notificationStore.loadingNotifs) {
+    body = <CenteredCircularProgressIndicator />;
+  } else if (notificationStore.successNotifs) {
+    body = tabs.map((tab, index) => (
+      <div
+        key={tab.title}
+        className="lc-tab-page"
+        role="tabpanel"
+        aria-label={tab.title}
+        hidden={index !== tabIndex}
+      >
+        {tab.page}
+      </div>
+    ));
+  } else if (notificationStore.errorMessage.includes("Tidak ada data")) {
+    body = (
+      <LaporanCepatEmptyWidget
+        onPullToRefresh={refresh}
+        darkTheme={darkTheme}
+        titleText={LAPORAN_CEPAT_KOSONG}
+        subtitleText={LAPORAN_CEPAT_KOSONG_SUBTITLE}
+      />
+    );
+  } else {
+    body = <LoadingFailedWidget onRetry={() => void refresh()} showAppBar={false} />;
+  }
+
+  const openForm = () => {
+    void deviceStore.navigatorContext?.push(Routes.pageRoutes("/laporanCepatFormLapor"));
+  };
+
+  return (
+    <div className="lc-pelapor" data-testid="laporan-cepat-pelapor">
+      <header className="lc-pelapor-bar">
+        <h1 className="lc-pelapor-title" style={themeTextStyle("headline3")}>
+          Laporan Segera
+        </h1>
+        <div className="lc-tabs" role="tablist">
+          {tabs.map((tab, index) => (
+            <button
+              key={tab.title}
+              type="button"
+              role="tab"
+              className="lc-tab"
+              aria-selected={index === tabIndex}
+              onClick={() => setTabIndex(index)}
+            >
+              {tab.title}
+            </button>
+          ))}
+        </div>
+      </header>
+      <div className="lc-pelapor-body">
+        {body}
+        <div style={{ position: "absolute", right: 16, bottom: 16, zIndex: 2 }}>
+          <button type="button" className="lc-fab" aria-label="Buat laporan cepat" onClick={openForm}>
+            <IonIcon
+              icon={send}
+              style={{
+                transform: `rotate(${(7 * Math.PI) / 4}rad)`,
+                color: darkTheme ? AppColors.black : AppColors.blueAccent,
+              }}
+            />
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+});

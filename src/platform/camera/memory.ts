@@ -1,0 +1,13 @@
+import type { ImagePicker, ImageSource } from "./index";
+
+/** Hands out the photo the test put in, or nothing (a cancelled picker); records each source. */
+export class MemoryImagePicker implements ImagePicker {
+  readonly sources: ImageSource[] = [];
+
+  constructor(public photo: Blob | null = new Blob(["abc"], { type: "image/png" })) {}
+
+  async pickImage(source: ImageSource): Promise<Blob | null> {
+    this.sources.push(source);
+    return this.photo;
+  }
+}

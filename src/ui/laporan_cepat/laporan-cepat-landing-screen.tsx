@@ -1,0 +1,95 @@
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from "@ionic/react";
+import { observer } from "mobx-react-lite";
+import type { LaporanCepatHistory } from "../../models/notification/laporan-cepat-history";
+import { DeviceStore } from "../../stores/device/device-store";
+import { UserStore } from "../../stores/form/user-store";
+import { NotificationStore } from "../../stores/notification/notification-store";
+import { useStore } from "../../stores/store-context";
+import { ThemeStore } from "../../stores/theme/theme-store";
+import { ItemLaporanCepat } from "../../widgets/specific_ui/laporan_cepat/item-laporan-cepat";
+import { LaporanCepatEmptyWidget } from "../../widgets/specific_ui/laporan_cepat/laporan-cepat-empty-widget";
+import { filterByTags, groupByDay } from "../../widgets/specific_ui/laporan_cepat/laporan-cepat-rows";
+import { themeTextStyle } from "../../widgets/theme-text";
+import "./laporan-cepat.css";
+
+export const LAPORAN_CEPAT_KOSONG = "Laporan Cepat Masih Kosong";
+export const LAPORAN_CEPAT_KOSONG_SUBTITLE =
+  "Tenang, sepertinya belum ada laporan yang masuk, \nlaporan cepat akan tersortir sesuai kategorinya";
+
+/** Reloads the quick-report list; the store records a failure and the screen shows it. */
+export function useLaporanCepatRefresh(): () => Promise<void> {
+  const notificationStore = useStore(NotificationStore);
+  return () => notificationStore.getLaporanCepatAll().catch(() => undefined);
+}
+
+/** One list of quick reports by Jakarta day, that a pull reloads. */
+export const LaporanCepatLandingScreen = observer(function LaporanCepatLandingScreen({
+  title,
+  list,
+}: {
+  /** The list's name, for the tab that hosts the page. */
+  title: string;
+  list: readonly LaporanCepatHistory[];
+}) {
+  const userStore = useStore(UserStore);
+  const deviceStore = useStore(DeviceStore);
+  const notificationStore = useStore(NotificationStore);
+  const darkTheme = useStore(ThemeStore).darkMode;
+  const refresh = useLaporanCepatRefresh();
+  const rows = filterByTags(list, notificationStore.tags);
+  const showStatus = userStore.isOperator === true || userStore.isPelapor === true;
+
+  if (rows.length === 0) {
+    return (
+      <LaporanCepatEmptyWidget
+        onPullToRefresh={refresh}
+        darkTheme={darkTheme}
+        titleText={LAPORAN_CEPAT_KOSONG}
+        subtitleText={LAPORAN_CEPAT_KOSONG_SUBTITLE}
+      />
+    );
+  }
+
+  const pulled = async (event: RefresherCustomEvent) => {
+    try {
+      await refresh();
+    } finally {
+      event.detail.complete();
+    }
+  };
+
+  return (
+    <IonContent scrollY className="lc-landing" data-testid="laporan-cepat-landing" aria-label={title}>
+      <IonRefresher slot="fixed" onIonRefresh={(event) => void pulled(event)}>
+        <IonRefresherContent />
+      </IonRefresher>
+      <div className="lc-landing-list">
+        {groupByDay(rows).map((group) => (
+          <section key={group.key ?? "undated"} data-testid="laporan-cepat-group">
+            {group.header !== null && (
+              <div
+                className="lc-landing-header"
+                style={themeTextStyle("subtitle1")}
+                data-testid="group-header"
+              >
+                {group.header}
+              </div>
+            )}
+            {group.rows.map((row, index) => {
+              // A report may come twice, so its id alone is no key.
+              const key = `${row.id ?? "x"}@${index}`;
+              return (
+                <ItemLaporanCepat
+                  key={key}
+                  navigatorContext={deviceStore.navigatorContext}
+                  laporanCepatHistory={row}
+                  showStatus={showStatus}
+                />
+              );
+            })}
+          </section>
+        ))}
+      </div>
+    </IonContent>
+  );
+});
