@@ -65,7 +65,7 @@ export default defineConfig({
     // Ionic's React wrappers otherwise resolve to their server build and wire no events in jsdom.
     server: { deps: { inline: [/@ionic\/react/, /@stencil\/react-output-target/, /@lit\/react/] } },
     setupFiles: ["./src/test-setup.ts"],
-    include: ["src/**/*.test.{ts,tsx}", "standin/**/*.test.{ts,mjs}"],
+    include: ["src/**/*.test.{ts,tsx}", "standin/**/*.test.{ts,mjs}", "scripts/**/*.test.ts"],
     testTimeout: 20000,
   },
 });
