@@ -7,6 +7,7 @@ import { registerLaporanHarian } from "./laporan-harian.mjs";
 import { registerMapTiles } from "./map-tiles.mjs";
 import { registerMasterData } from "./master-data.mjs";
 import { registerPush } from "./push.mjs";
+import { registerStaticMap } from "./static-map.mjs";
 
 /** Every route module registers its endpoints here. @param {import("../server.mjs").Standin} standin */
 export async function registerRoutes(standin) {
@@ -20,4 +21,5 @@ export async function registerRoutes(standin) {
   registerPush(standin);
   (await import("./web-pages.mjs")).registerWebPages(standin);
   registerMapTiles(standin);
+  registerStaticMap(standin);
 }

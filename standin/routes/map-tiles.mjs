@@ -29,7 +29,7 @@ function chunk(type, data) {
 }
 
 /** A square RGB picture in one colour with a one-pixel rim. @param {number[]} fill @param {number[]} rim */
-function tilePng(fill, rim) {
+export function tilePng(fill, rim) {
   const rows = [];
   for (let y = 0; y < SIZE; y++) {
     const row = Buffer.alloc(1 + SIZE * 3);
