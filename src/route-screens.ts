@@ -116,8 +116,16 @@ export const screens: { readonly [N in ScreenName]: ComponentType<ScreenProps[N]
   LCFormLaporScreen: lazyScreen(() =>
     import("./ui/laporan_cepat/lc-form-lapor-screen").then((m) => m.LCFormLaporScreen),
   ),
-  KarhutlaLandingScreen: pending("KarhutlaLandingScreen"),
-  UnjukRasaScreen: pending("UnjukRasaScreen"),
-  KarhutlaFormScreen: pending("KarhutlaFormScreen"),
-  UnjukRasaFormScreen: pending("UnjukRasaFormScreen"),
+  KarhutlaLandingScreen: lazyScreen(() =>
+    import("./ui/laporan_harian/karhutla-landing-screen").then((m) => m.KarhutlaLandingScreen),
+  ),
+  UnjukRasaScreen: lazyScreen(() =>
+    import("./ui/laporan_harian/unjuk-rasa-screen").then((m) => m.UnjukRasaScreen),
+  ),
+  KarhutlaFormScreen: lazyScreen(() =>
+    import("./ui/laporan_harian/karhutla-form-screen").then((m) => m.KarhutlaFormScreen),
+  ),
+  UnjukRasaFormScreen: lazyScreen(() =>
+    import("./ui/laporan_harian/unjuk-rasa-form-screen").then((m) => m.UnjukRasaFormScreen),
+  ),
 };

@@ -200,6 +200,15 @@ describe("Routes.pageRoutes", () => {
     expect(shown(Routes.pageRoutes("/notifDetail", { argument }).build)).toBe(page);
   });
 
+  it.each([
+    ["/landingKarhutla", "KarhutlaLandingScreen {}"],
+    ["/formUnjukRasa", "UnjukRasaFormScreen {}"],
+  ])("a name only the static table holds, %j, opens its page", (name, page) => {
+    const route = Routes.pageRoutes(name, { argument: { title: "Karhutla" } });
+    expect(shown(route.build)).toBe(page);
+    expect(route.settings).toEqual({ name });
+  });
+
   it.each(["/tidakAda", "", "/NAVBOTTOM", "navBottom", "/webview", "/navBottom/2"])(
     "the unknown name %j opens the not-found page",
     (name) => {

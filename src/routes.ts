@@ -198,7 +198,11 @@ export const Routes = {
    */
   pageRoutes(name: string, options: { argument?: unknown } = {}): PageRoute {
     const entry = builderRoutes.get(name);
-    if (entry === undefined) return notFoundRoute();
+    if (entry === undefined) {
+      // Server menus also name pages of the static table ("/landingKarhutla"); those take no argument.
+      const view = staticRoutes.get(name);
+      return view === undefined ? notFoundRoute() : slidingPageRoute(() => createElement(view), { name });
+    }
     const element = entry.page(options.argument);
     if (element === undefined) return notFoundRoute();
     const settings: RouteSettings =

@@ -1,0 +1,104 @@
+// What the two daily-report lists share: a load each time the list is shown (also on return from
+// the viewer), the busy cover that takes taps while a report opens, the failure panel and toast.
+import { observer } from "mobx-react-lite";
+import { useCallback, useEffect, useState } from "react";
+import { useNavigator, useRoute } from "../../navigation/navigator";
+import type { ErrorStore } from "../../stores/error/error-store";
+import { AppBarWidget } from "../../widgets/app-bar-widget";
+import { FlushbarWidget } from "../../widgets/indicator/flushbar-widget";
+import { LoadingFailedWidget } from "../../widgets/indicator/loading-failed-widget";
+import { CustomProgressIndicatorWidget } from "../../widgets/indicator/progress-indicator-widget";
+import "./laporan-harian.css";
+
+export interface ListRow {
+  readonly id: number | undefined;
+  readonly date: string;
+  /** "Tempat : …" or "Tema : …". */
+  readonly detail: string;
+  readonly satker: string;
+}
+
+export interface ListHostStore {
+  readonly errorStore: ErrorStore;
+  readonly loading: boolean;
+  readonly success: boolean;
+  setLoading(value: boolean): void;
+  setSuccess(value: boolean): void;
+  setIdEditData(value: number): void;
+}
+
+export const DailyReportList = observer(function DailyReportList({
+  title,
+  store,
+  rows,
+  loadList,
+  loadReport,
+  formRoute,
+  testId,
+}: {
+  title: string;
+  store: ListHostStore;
+  rows: () => readonly ListRow[];
+  loadList: () => Promise<void>;
+  loadReport: () => Promise<void>;
+  formRoute: string;
+  testId: string;
+}) {
+  const navigator = useNavigator();
+  const isCurrent = useRoute()?.isCurrent ?? true;
+  const [failed, setFailed] = useState(false);
+
+  const load = useCallback(() => {
+    setFailed(false);
+    store.setLoading(true);
+    store.setSuccess(false);
+    loadList().catch((error: unknown) => {
+      setFailed(true);
+      // Still an unexpected failure: the app's handler reports it.
+      throw error;
+    });
+  }, [store, loadList]);
+
+  // Loads when first shown and again whenever the viewer above it has closed.
+  useEffect(() => {
+    if (isCurrent) load();
+  }, [isCurrent, load]);
+
+  const open = async (id: number | undefined) => {
+    if (store.loading || id === undefined) return;
+    store.setIdEditData(id);
+    try {
+      await loadReport();
+    } catch (error) {
+      await store.errorStore.setErrorMessage(error);
+      load();
+      return;
+    }
+    void navigator.pushNamed(formRoute);
+  };
+
+  return (
+    <div className="lh-page" data-testid={testId}>
+      <AppBarWidget filled title={title} showLeading showBottomDivider={false} />
+      <div className="lh-body">
+        {store.success ? (
+          <ul className="lh-scroll" style={{ listStyle: "none", margin: 0, padding: 0 }}>
+            {rows().map((row, at) => (
+              <li key={row.id ?? `row-${at}`}>
+                <button type="button" className="lh-row" onClick={() => void open(row.id)}>
+                  <span className="lh-row-date">{row.date}</span>
+                  <span>{row.detail}</span>
+                  <span>{`Satker : ${row.satker}`}</span>
+                </button>
+              </li>
+            ))}
+          </ul>
+        ) : (
+          failed && !store.loading && <LoadingFailedWidget onRetry={load} showAppBar={false} />
+        )}
+        <FlushbarWidget message={store.errorStore.errorMessage} />
+        {store.loading && <CustomProgressIndicatorWidget />}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,195 @@
+import { calendarOutline } from "ionicons/icons";
+import { observer } from "mobx-react-lite";
+import { FormKarhutlaStore } from "../../stores/laporan_harian/form-karhutla-store";
+import { reportDateText } from "../../stores/laporan_harian/laporan-harian-values";
+import { useStore } from "../../stores/store-context";
+import { SwitchWidget } from "../../widgets/action/switch-widget";
+import {
+  PrimaryStepButton,
+  SecondaryStepButton,
+} from "../../widgets/specific_ui/laporan_harian/button-submit-form-widget";
+import { HeadingKarhutlaWidget } from "../../widgets/specific_ui/laporan_harian/heading-master-form-widget";
+import { TextFieldMasterWidget } from "../../widgets/specific_ui/laporan_harian/text-field-master-widget";
+import {
+  TextUnderlineMasterWidget,
+  TextUnderlineMasterWithInfoWidget,
+} from "../../widgets/specific_ui/laporan_harian/text-underline-master-widget";
+import {
+  Card,
+  DailyReportFormHost,
+  EmptyText,
+  hideKeyboardThen,
+  StepButtons,
+  StepPage,
+  useStepControl,
+} from "./daily-report-form";
+
+const TITLE = "Detail data Karhutla";
+const CAPTION = "LAPORAN HARIAN KARHUTLA";
+
+/** Every field of the viewer shows the report and cannot be changed. */
+function ReadOnlyField(props: {
+  label: string;
+  value: string;
+  error?: string;
+  icon?: string;
+  number?: boolean;
+}) {
+  return (
+    <TextFieldMasterWidget
+      label={props.label}
+      value={props.value}
+      errorText={props.error}
+      icon={props.icon}
+      keyboardType={props.number === true ? "number" : "text"}
+      readOnly
+      withMargin
+      showError
+      maxLength={25}
+    />
+  );
+}
+
+/** Step 1: the report's time, its own unit, the special-report flag, the place and the areas. */
+const KarhutlaForm1 = observer(function KarhutlaForm1() {
+  const store = useStore(FormKarhutlaStore);
+  const control = useStepControl();
+  const errors = store.formErrorStore;
+  return (
+    <StepPage title={TITLE} caption={CAPTION}>
+      <HeadingKarhutlaWidget activeStep={1} />
+      <div style={{ height: 15 }} />
+      <ReadOnlyField label="Waktu" value={reportDateText(store.waktu)} icon={calendarOutline} />
+      <ReadOnlyField label="Satker yang Menangani" value={store.satker} error={errors.satker} />
+      <div style={{ margin: "0 15px" }}>
+        <SwitchWidget label="LAPORAN KHUSUS / ATENSI" value={store.laporanKhusus} onChanged={() => {}} />
+      </div>
+      <ReadOnlyField label="Tempat Kejadian (opsional)" value={store.tempat} />
+      <ReadOnlyField
+        label="Luas Area / Lahan Terbakar (m2)"
+        value={store.luasTerbakar}
+        error={errors.luasTerbakar}
+        number
+      />
+      <ReadOnlyField
+        label="Luas Area / Lahan Dipadamkan (m2)"
+        value={store.luasDipadamkan}
+        error={errors.luasDipadamkan}
+        number
+      />
+      <StepButtons>
+        {/* The fields cannot be filled here, so nothing missing may hold the viewer on this step. */}
+        <PrimaryStepButton text="LANJUT" onPressed={hideKeyboardThen(control.next)} />
+      </StepButtons>
+    </StepPage>
+  );
+});
+
+/** Step 2: the personnel by agency. */
+const KarhutlaForm2 = observer(function KarhutlaForm2() {
+  const store = useStore(FormKarhutlaStore);
+  const control = useStepControl();
+  return (
+    <StepPage title={TITLE} caption={CAPTION}>
+      <HeadingKarhutlaWidget activeStep={2} />
+      {store.personels.length === 0 && <EmptyText text="Tidak ada data personel." />}
+      {store.personels.map((row) => (
+        <Card key={row.idPersonel}>
+          <TextUnderlineMasterWidget
+            label="Personel yang dilibatkan"
+            value={store.personelList[row.idPersonel] ?? ""}
+          />
+          <TextUnderlineMasterWidget label="Jumlah" value={String(row.jumlah)} />
+        </Card>
+      ))}
+      <StepButtons>
+        <SecondaryStepButton text="Kembali" onPressed={control.previous} />
+        <PrimaryStepButton text="Lanjut" onPressed={control.next} />
+      </StepButtons>
+    </StepPage>
+  );
+});
+
+/** Step 3: the goods and facilities; a report carries none, so the list shows its empty text. */
+const KarhutlaForm3 = observer(function KarhutlaForm3() {
+  const store = useStore(FormKarhutlaStore);
+  const control = useStepControl();
+  const kindName = (id: number) => store.jenisBarangList.find((kind) => kind.id === id)?.nama ?? "-";
+  const unitName = (id: number) => store.satuanUnitList.find((unit) => unit.id === id)?.nama ?? "-";
+  return (
+    <StepPage title={TITLE} caption={CAPTION}>
+      <HeadingKarhutlaWidget activeStep={3} />
+      {store.sarpras.length === 0 && <EmptyText text="Tidak ada data sarpras." />}
+      {store.sarpras.map((row, at) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: rows have no identity of their own
+        <Card key={at}>
+          <TextUnderlineMasterWidget label="Jenis Barang" value={kindName(row.jenis_barang_id)} />
+          <TextUnderlineMasterWidget label="Keterangan" value={row.keterangan} />
+          <TextUnderlineMasterWithInfoWidget
+            amount={String(row.jumlah)}
+            infoLabel="Satuan"
+            info={unitName(row.satuan_unit_id)}
+          />
+          <div className="lh-card-actions">
+            <button type="button" className="lh-text-button" onClick={() => store.sarpras.splice(at, 1)}>
+              Hapus
+            </button>
+          </div>
+        </Card>
+      ))}
+      <StepButtons>
+        <SecondaryStepButton text="Kembali" onPressed={control.previous} />
+        <PrimaryStepButton text="Lanjut" onPressed={control.next} />
+      </StepButtons>
+    </StepPage>
+  );
+});
+
+/** Step 4: the material loss and the victims by kind; "Tutup" closes the viewer. */
+const KarhutlaForm4 = observer(function KarhutlaForm4() {
+  const store = useStore(FormKarhutlaStore);
+  const control = useStepControl();
+  return (
+    <StepPage title={TITLE} caption={CAPTION}>
+      <HeadingKarhutlaWidget activeStep={4} />
+      <div style={{ height: 15 }} />
+      <ReadOnlyField label="Kerugian Material (opsional)" value={store.kerugian} number />
+      <div style={{ margin: "0 15px" }}>
+        <SwitchWidget label="TERDAPAT KORBAN" value={store.terdapatKorban} onChanged={() => {}} />
+      </div>
+      {store.terdapatKorban &&
+        store.korban.map((row) => (
+          <Card key={row.idKeterangan}>
+            <TextUnderlineMasterWithInfoWidget
+              amount={String(row.jumlahKorban)}
+              infoLabel="Keterangan"
+              info={store.jenisKorbanList[row.idKeterangan] ?? ""}
+            />
+          </Card>
+        ))}
+      <StepButtons>
+        <SecondaryStepButton text="Kembali" onPressed={hideKeyboardThen(control.previous)} />
+        <PrimaryStepButton
+          text="Tutup"
+          onPressed={hideKeyboardThen(() => {
+            store.setLoading(false);
+            control.close();
+          })}
+        />
+      </StepButtons>
+    </StepPage>
+  );
+});
+
+const STEPS = [
+  <KarhutlaForm1 key="1" />,
+  <KarhutlaForm2 key="2" />,
+  <KarhutlaForm3 key="3" />,
+  <KarhutlaForm4 key="4" />,
+];
+
+/** The fire report loaded by the list, in four steps. */
+export function KarhutlaFormScreen() {
+  const store = useStore(FormKarhutlaStore);
+  return <DailyReportFormHost store={store} steps={STEPS} testId="karhutla-form" />;
+}
