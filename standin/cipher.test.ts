@@ -6,7 +6,9 @@ import { CryptoUtil } from "../src/utils/encryption/crypto-util";
 import { decode, defaultKey, encode } from "./cipher.mjs";
 
 type Entry = { desc: string; key: string; wire: string; plain?: string };
-const vectors = JSON.parse(readFileSync(path.resolve("../shared/vectors/cipher.json"), "utf8")) as {
+// The app's cipher tests keep the vectors; the stand-in must agree with them.
+const vectorFile = path.join(import.meta.dirname, "../src/utils/encryption/fixtures/cipher.json");
+const vectors = JSON.parse(readFileSync(vectorFile, "utf8")) as {
   valid: Entry[];
   invalid: Entry[];
 };

@@ -3,9 +3,8 @@ import path from "node:path";
 import { describe, expect, it } from "vitest";
 import { base64Decode, base64Encode, CryptoUtil, Fernet } from "./crypto-util";
 
-// The shared vectors live beside the clone, in CI as here; tests run from the repository root.
 function vectors<T>(name: string): T {
-  return JSON.parse(readFileSync(path.resolve("../shared/vectors", name), "utf8")) as T;
+  return JSON.parse(readFileSync(path.join(import.meta.dirname, "fixtures", name), "utf8")) as T;
 }
 
 type Valid = { desc: string; key: string; plain: string; time: number; iv_hex: string; wire: string };
