@@ -67,9 +67,13 @@ const KEPT_LIBRARY_PERMISSIONS = ["android.permission.WAKE_LOCK"];
 const target = linkTarget(defaultBaseUrl(root));
 
 describe("the link host", () => {
-  it("is read from the same default as the web build's base address", () => {
-    expect(defaultBaseUrl(root)).toBe(Env.baseUrl);
-  });
+  // With the setting given, the web build no longer shows its default.
+  it.skipIf(Boolean(import.meta.env.VITE_BASE_URL))(
+    "is read from the same default as the web build's base address",
+    () => {
+      expect(defaultBaseUrl(root)).toBe(Env.baseUrl);
+    },
+  );
 
   it.each([
     [
