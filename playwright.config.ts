@@ -1,3 +1,4 @@
+import { availableParallelism } from "node:os";
 import { defineConfig } from "@playwright/test";
 
 const chromium = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
@@ -18,8 +19,10 @@ export default defineConfig({
   testMatch: "**/*.e2e.ts",
   globalSetup: "./e2e/global-setup.ts",
   fullyParallel: false,
-  // One stand-in serves the whole run, and its log and scripts are shared state.
-  workers: 1,
+  // Each worker has a stand-in of its own (global setup), so files run side by side.
+  workers:
+    Number(process.env.TORVANIQ_E2E_WORKERS) ||
+    Math.min(6, Math.max(2, Math.floor(availableParallelism() / 2))),
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   reporter: [["list"]],

@@ -1,6 +1,17 @@
+import type { Page } from "@playwright/test";
 import { expect, type LoggedRequest, test } from "./fixtures";
 
 const reportsIn = (log: LoggedRequest[]) => log.filter((r) => r.method === "POST" && r.path === "/bugs");
+
+/** Throws outside any caller, from a script of its own: the page's timers run on the test clock. */
+function throwUncaught(page: Page, message: string): Promise<void> {
+  return page.evaluate((text) => {
+    const script = document.createElement("script");
+    script.textContent = `throw new Error(${JSON.stringify(text)});`;
+    document.head.append(script);
+    script.remove();
+  }, message);
+}
 
 test.describe("error reports", () => {
   test("an uncaught error is reported once, without the query of a link", async ({
@@ -10,11 +21,7 @@ test.describe("error reports", () => {
   }) => {
     await page.goto(appUrl);
     await expect(page.locator("ion-app")).toBeAttached();
-    await page.evaluate(() => {
-      setTimeout(() => {
-        throw new Error("Peta gagal: https://tiles.example/map.png?access_token=rahasia123&x=1");
-      });
-    });
+    await throwUncaught(page, "Peta gagal: https://tiles.example/map.png?access_token=rahasia123&x=1");
     await expect.poll(async () => reportsIn(await standin.log()).length).toBe(1);
     const [report] = reportsIn(await standin.log());
     const body = JSON.parse(report?.body ?? "{}");
@@ -63,11 +70,7 @@ test.describe("error reports", () => {
     await expect(page.locator("ion-app")).toBeAttached();
     await standin.script("/bugs", { status: 500, body: { message: "APM tidak tersedia" } });
     const warned = page.waitForEvent("console", (m) => m.text().includes("Laporan kesalahan tidak terkirim"));
-    await page.evaluate(() => {
-      setTimeout(() => {
-        throw new Error("pertama");
-      });
-    });
+    await throwUncaught(page, "pertama");
     await warned;
     await page.waitForTimeout(500);
     expect(reportsIn(await standin.log())).toHaveLength(1);

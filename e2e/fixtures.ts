@@ -1,4 +1,5 @@
 import { test as base, expect } from "@playwright/test";
+import type { StandinUrls } from "./test-clock";
 
 export type LoggedRequest = {
   method: string;
@@ -11,7 +12,11 @@ export type LoggedRequest = {
 
 /** Talks to the stand-in's control endpoints. */
 export class StandinControl {
-  constructor(readonly apiUrl: string) {}
+  /** `now`: where each reset puts the stand-in's clock, the moment the test's browser clock starts at. */
+  constructor(
+    readonly apiUrl: string,
+    readonly now: number,
+  ) {}
 
   async log(): Promise<LoggedRequest[]> {
     const res = await fetch(`${this.apiUrl}/_standin/log`);
@@ -19,7 +24,7 @@ export class StandinControl {
   }
 
   async reset(): Promise<void> {
-    await fetch(`${this.apiUrl}/_standin/reset`, { method: "POST" });
+    await fetch(`${this.apiUrl}/_standin/reset`, { method: "POST", body: JSON.stringify({ now: this.now }) });
   }
 
   async script(path: string, script: Record<string, unknown>): Promise<void> {
@@ -35,14 +40,45 @@ export class StandinControl {
   }
 }
 
-export const test = base.extend<{ appUrl: string; standin: StandinControl }>({
+function workerStandins(): StandinUrls[] {
+  const text = process.env.TORVANIQ_STANDINS;
+  if (!text) throw new Error("The e2e stand-ins were not started (global setup)");
+  return JSON.parse(text) as StandinUrls[];
+}
+
+type TestFixtures = {
+  appUrl: string;
+  standin: StandinControl;
+  /** The moment the browser's and the stand-in's clocks start at: 10:00 Jakarta time on the run's day. */
+  testNow: number;
+};
+
+/**
+ * Each worker talks to a stand-in of its own; every test starts with that stand-in reset and both
+ * clocks at `testNow`, running on from there, so dates shown or compared hold at any hour.
+ */
+export const test = base.extend<TestFixtures, { stand: StandinUrls }>({
+  stand: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads fixture dependencies from the pattern
+    async ({}, use, workerInfo) => {
+      const all = workerStandins();
+      await use(all[workerInfo.parallelIndex % all.length]);
+    },
+    { scope: "worker" },
+  ],
   // biome-ignore lint/correctness/noEmptyPattern: Playwright reads fixture dependencies from the pattern
-  appUrl: async ({}, use) => {
-    await use(process.env.TORVANIQ_APP_URL ?? "");
+  testNow: async ({}, use) => {
+    await use(Number(process.env.TORVANIQ_TEST_NOW));
   },
-  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads fixture dependencies from the pattern
-  standin: async ({}, use) => {
-    const control = new StandinControl(process.env.TORVANIQ_API_URL ?? "");
+  context: async ({ context, testNow }, use) => {
+    await context.clock.install({ time: testNow });
+    await use(context);
+  },
+  appUrl: async ({ stand }, use) => {
+    await use(stand.app);
+  },
+  standin: async ({ stand, testNow }, use) => {
+    const control = new StandinControl(stand.api, testNow);
     await control.reset();
     await use(control);
   },

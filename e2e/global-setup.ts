@@ -1,11 +1,14 @@
-// Builds the app against a stand-in on free ports and starts that stand-in for the whole run.
-import { spawnSync } from "node:child_process";
+// Builds the app once per Playwright worker, each against a stand-in of its own on free ports, so
+// workers run side by side without sharing a request log, scripts or seeded data.
+import { spawn } from "node:child_process";
 import { mkdtemp, rm } from "node:fs/promises";
 import net from "node:net";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
+import type { FullConfig } from "@playwright/test";
 import { startStandin } from "../standin/server.mjs";
+import { type StandinUrls, testMorning } from "./test-clock";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 
@@ -21,12 +24,27 @@ function freePort(): Promise<number> {
   });
 }
 
-export default async function globalSetup(): Promise<() => Promise<void>> {
+function build(env: NodeJS.ProcessEnv): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      process.execPath,
+      [path.join(root, "node_modules/vite/bin/vite.js"), "build", "--mode", "test", "--bypass-lock"],
+      {
+        cwd: root,
+        env,
+        stdio: ["ignore", "ignore", "inherit"],
+      },
+    );
+    child.once("error", reject);
+    child.once("exit", (code) => (code === 0 ? resolve() : reject(new Error("The e2e build failed"))));
+  });
+}
+
+async function startWorkerStand(now: number) {
   const [api, web, dashboard, app] = [await freePort(), await freePort(), await freePort(), await freePort()];
   const host = "http://127.0.0.1";
-  // A build of its own per run, so runs started side by side never serve each other's app.
   const outDir = await mkdtemp(path.join(tmpdir(), "torvaniq-e2e-"));
-  const env = {
+  await build({
     ...process.env,
     TORVANIQ_OUT_DIR: outDir,
     VITE_BASE_URL: `${host}:${api}`,
@@ -35,13 +53,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     VITE_DEVELOPMENT_ORIGIN: `${host}:${api}`,
     VITE_MAP_STATIC_URL: `${host}:${api}/_map`,
     VITE_PUSH_CHANNEL_URL: `${host}:${api}/_push`,
-  };
-  const build = spawnSync(process.execPath, [path.join(root, "node_modules/vite/bin/vite.js"), "build"], {
-    cwd: root,
-    env,
-    stdio: ["ignore", "ignore", "inherit"],
   });
-  if (build.status !== 0) throw new Error("The e2e build failed");
   const running = await startStandin({
     apiPort: api,
     webPort: web,
@@ -49,13 +61,31 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     appPort: app,
     appDir: outDir,
     quiet: true,
+    now,
   });
-  process.env.TORVANIQ_APP_URL = running.urls.app;
-  process.env.TORVANIQ_API_URL = running.urls.api;
-  process.env.TORVANIQ_WEB_URL = running.urls.web;
-  process.env.TORVANIQ_DASHBOARD_URL = running.urls.dashboard;
+  const urls: StandinUrls = {
+    app: running.urls.app,
+    api: running.urls.api,
+    web: running.urls.web,
+    dashboard: running.urls.dashboard,
+  };
+  return {
+    urls,
+    close: async () => {
+      await running.close();
+      await rm(outDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export default async function globalSetup(config: FullConfig): Promise<() => Promise<void>> {
+  const now = testMorning(Date.now());
+  const stands = await Promise.all(
+    Array.from({ length: Math.max(1, config.workers) }, () => startWorkerStand(now)),
+  );
+  process.env.TORVANIQ_TEST_NOW = String(now);
+  process.env.TORVANIQ_STANDINS = JSON.stringify(stands.map((s) => s.urls));
   return async () => {
-    await running.close();
-    await rm(outDir, { recursive: true, force: true });
+    await Promise.all(stands.map((s) => s.close()));
   };
 }

@@ -92,7 +92,10 @@ test.describe("sign-in", () => {
 
       const log = await standin.log();
       const [login] = requestsTo(log, "POST", "/auth/login");
-      const sent = JSON.parse((await decode(login.body)) ?? "null") as Record<string, unknown>;
+      // The token carries the app's clock, which runs on the test's time, not the machine's.
+      const sent = JSON.parse(
+        (await decode(login.body, undefined, Number.POSITIVE_INFINITY)) ?? "null",
+      ) as Record<string, unknown>;
       expect(Object.keys(sent)).toEqual(["username", "password", "platform", "token"]);
       expect(sent).toMatchObject({ username: user.username, password: user.password, platform: "Mobile" });
       const pushToken = sent.token;

@@ -21,13 +21,16 @@ function strictBase64(text) {
   return STANDARD_BASE64.test(text) ? Buffer.from(text, "base64") : undefined;
 }
 
-/** @param {string} plain @param {string} [key] @returns {Promise<string>} */
-export async function encode(plain, key = defaultKey) {
+/**
+ * @param {string} plain @param {string} [key] @param {number} [nowMs] the time stamped into the token
+ * @returns {Promise<string>}
+ */
+export async function encode(plain, key = defaultKey, nowMs = Date.now()) {
   const { signing, encryption } = secret(key);
   const iv = randomBytes(16);
   const header = Buffer.alloc(9);
   header[0] = 0x80;
-  header.writeBigUInt64BE(BigInt(Math.round(Date.now() / 1000)), 1);
+  header.writeBigUInt64BE(BigInt(Math.round(nowMs / 1000)), 1);
   const cipher = createCipheriv("aes-128-cbc", encryption, iv);
   const body = Buffer.concat([header, iv, cipher.update(plain, "utf8"), cipher.final()]);
   const hmac = createHmac("sha256", signing).update(body).digest();
@@ -37,9 +40,10 @@ export async function encode(plain, key = defaultKey) {
 
 /**
  * The plain text of a wire text, or undefined when it does not decipher under the key.
- * @param {string} wire @param {string} [key] @returns {Promise<string | undefined>}
+ * @param {string} wire @param {string} [key] @param {number} [nowMs] the time tokens from the future are judged by
+ * @returns {Promise<string | undefined>}
  */
-export async function decode(wire, key = defaultKey) {
+export async function decode(wire, key = defaultKey, nowMs = Date.now()) {
   try {
     if (typeof wire !== "string") return undefined;
     const { signing, encryption } = secret(key);
@@ -48,7 +52,7 @@ export async function decode(wire, key = defaultKey) {
     const inner = new TextDecoder("utf-8", { fatal: true }).decode(outer);
     const token = strictBase64(inner);
     if (!token || token.length < 73 || (token.length - 57) % 16 !== 0 || token[0] !== 0x80) return undefined;
-    if (Number(token.readBigUInt64BE(1)) > Date.now() / 1000 + MAX_CLOCK_SKEW_SECONDS) return undefined;
+    if (Number(token.readBigUInt64BE(1)) > nowMs / 1000 + MAX_CLOCK_SKEW_SECONDS) return undefined;
     const body = token.subarray(0, token.length - 32);
     const expected = createHmac("sha256", signing).update(body).digest();
     if (!timingSafeEqual(expected, token.subarray(token.length - 32))) return undefined;

@@ -63,6 +63,18 @@ export class Standin {
      * @type {Record<string, (request: { method: string, path: string, query: URLSearchParams, body: string, res: http.ServerResponse }) => void | Promise<void>>}
      */
     this.channels = {};
+    /** How far the stand-in's clock runs ahead of the machine's; tests set it to put "now" where they want it. */
+    this.clockOffset = 0;
+  }
+
+  /** The stand-in's current time in ms: seeded dates and dates of new records are taken from it. */
+  now() {
+    return Date.now() + this.clockOffset;
+  }
+
+  /** @param {number} moment puts the stand-in's clock at this moment (ms), running on from there */
+  setNow(moment) {
+    this.clockOffset = moment - Date.now();
   }
 
   /**
@@ -90,16 +102,19 @@ export class Standin {
     this.routes.push({ site, method, pattern: new RegExp(`^${source}$`), keys, handler });
   }
 
-  /** @param {() => void} hook runs on every reset, to bring seeded data back */
+  /** @param {(now: number) => void} hook runs on every reset, to bring seeded data back as of `now` */
   onReset(hook) {
     this.resetHooks.push(hook);
-    hook();
+    hook(this.now());
   }
 
-  reset() {
+  /** @param {number} [moment] where the clock stands for the seeds; absent: it runs on as it was */
+  reset(moment) {
+    if (moment !== undefined) this.setNow(moment);
     this.log = [];
     this.scripts.clear();
-    for (const hook of this.resetHooks) hook();
+    const now = this.now();
+    for (const hook of this.resetHooks) hook(now);
   }
 
   /** @param {string} pathname @param {string} method */
@@ -267,7 +282,7 @@ async function scriptedAnswer(standin, script, headers) {
     if (script.payload !== undefined) return { status: 307, body: { payload: script.payload } };
     const { encode } = await import("./cipher.mjs");
     const token = script.token ?? newToken();
-    const payload = await encode(token, carried);
+    const payload = await encode(token, carried, standin.now());
     for (const hook of standin.refreshHooks) hook(carried, token);
     return { status: 307, body: { payload } };
   }
@@ -290,7 +305,8 @@ async function control(standin, method, url, body) {
     return { status: 204 };
   }
   if (what === "reset" && method === "POST") {
-    standin.reset();
+    const moment = body ? Number(JSON.parse(body).now) : Number.NaN;
+    standin.reset(Number.isFinite(moment) ? moment : undefined);
     return { status: 204 };
   }
   if (what === "script" && method === "POST") {
@@ -344,12 +360,13 @@ function listen(server, port, host) {
 /**
  * Starts the stand-in. Port 0 picks a free port.
  * @param {{ host?: string, apiPort?: number, webPort?: number, dashboardPort?: number, appPort?: number,
- *   appDir?: string, quiet?: boolean }} [options]
+ *   appDir?: string, quiet?: boolean, now?: number }} [options] `now`: where the stand-in's clock starts
  */
 export async function startStandin(options = {}) {
   const host = options.host ?? "127.0.0.1";
   const standin = new Standin();
   standin.quiet = options.quiet ?? false;
+  if (options.now !== undefined) standin.setNow(options.now);
   await registerRoutes(standin);
   /** @type {http.Server[]} */
   const servers = [];

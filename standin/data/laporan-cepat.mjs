@@ -10,11 +10,20 @@ export const PHOTOS = [
   "iVBORw0KGgoAAAANSUhEUgAAABAAAAAMCAIAAADkharWAAAAFUlEQVR42mOIWhBFEmIY1TCqATsCAO1o/wHunrO0AAAAAElFTkSuQmCC",
 ];
 
-/** UTC ISO text of a moment `days` before `now` at the given Jakarta (UTC+7) wall-clock time. */
+/**
+ * UTC ISO text of a moment `days` before `now` at the given Jakarta (UTC+7) wall-clock time. A
+ * moment of today that lies ahead of `now` moves to halfway between Jakarta midnight and `now`, so
+ * seeds of the past never lie in the future at any hour (negative `days` are meant to be ahead).
+ */
 export function jakartaTime(now, days, hour, minute) {
-  const date = new Date(now - days * 86_400_000 + 7 * 3_600_000);
-  date.setUTCHours(hour - 7, minute, 0, 0);
-  return date.toISOString().replace(/\.\d{3}Z$/, "Z");
+  const jakarta = new Date(now - days * 86_400_000 + 7 * 3_600_000);
+  jakarta.setUTCHours(hour, minute, 0, 0);
+  let moment = jakarta.getTime() - 7 * 3_600_000;
+  if (days >= 0 && moment > now) {
+    const midnight = Math.floor((now + 7 * 3_600_000) / 86_400_000) * 86_400_000 - 7 * 3_600_000;
+    moment = midnight + Math.floor((now - midnight) / 2 / 60_000) * 60_000;
+  }
+  return new Date(moment).toISOString().replace(/\.\d{3}Z$/, "Z");
 }
 
 /** The same moment as "yyyy-MM-dd HH:mm:ss" on the Jakarta clock, the second date text of a report. */
@@ -106,7 +115,7 @@ export function makeUpdate(id, reportId, senderId, text, tanggal, extra = {}) {
 }
 
 /** The seeded state of quick reports and service notifications, as of `now`. */
-export function seedLaporanCepat(now = Date.now()) {
+export function seedLaporanCepat(now) {
   const at = (days, hour, minute) => jakartaTime(now, days, hour, minute);
   const reports = [
     makeReport({

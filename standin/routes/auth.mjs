@@ -18,9 +18,12 @@ function refused(message, status = 401) {
   return { status, body: { message } };
 }
 
-/** The enciphered JSON body of login and relogin, or undefined when it cannot be read. */
-async function cipherJson(body) {
-  const plain = await decode(body);
+/**
+ * The enciphered JSON body of login and relogin, or undefined when it cannot be read.
+ * @param {string} body @param {number} nowMs the stand-in's clock, which the app's clock agrees with
+ */
+async function cipherJson(body, nowMs) {
+  const plain = await decode(body, undefined, nowMs);
   if (plain === undefined) return undefined;
   try {
     const value = JSON.parse(plain);
@@ -92,7 +95,7 @@ export function registerAuth(standin) {
   };
 
   standin.on("api", "POST", "/auth/login", async (ctx) => {
-    const request = await cipherJson(ctx.body);
+    const request = await cipherJson(ctx.body, ctx.standin.now());
     if (!request) return refused("Permintaan login tidak dapat dibaca", 400);
     const user = typeof request.username === "string" ? userByName(request.username) : undefined;
     if (!user || request.password !== user.password) return refused("Username atau password salah");
@@ -102,7 +105,7 @@ export function registerAuth(standin) {
   });
 
   standin.on("api", "POST", "/auth/relogin", async (ctx) => {
-    const request = await cipherJson(ctx.body);
+    const request = await cipherJson(ctx.body, ctx.standin.now());
     if (!request) return refused("Permintaan relogin tidak dapat dibaca", 400);
     const state = authState(standin);
     const session = typeof request.token === "string" ? state.sessions[request.token] : undefined;

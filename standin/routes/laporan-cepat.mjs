@@ -82,8 +82,8 @@ function notificationFor(notification, userId) {
 
 /** @param {import("../server.mjs").Standin} standin */
 export function registerLaporanCepat(standin) {
-  standin.onReset(() => {
-    standin.state.laporanCepat = seedLaporanCepat();
+  standin.onReset((now) => {
+    standin.state.laporanCepat = seedLaporanCepat(now);
   });
   const state = () => laporanCepatState(standin);
 
@@ -96,7 +96,7 @@ export function registerLaporanCepat(standin) {
       if (!isNewReport(body)) return badRequest("Judul, deskripsi, lokasi dan foto laporan harus diisi");
       const s = state();
       const id = s.nextReportId++;
-      const now = Date.now();
+      const now = standin.now();
       const report = makeReport({
         id,
         id_readable: `LC-${new Date(now).getUTCFullYear()}-${String(id).padStart(4, "0")}`,
