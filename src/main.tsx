@@ -3,7 +3,6 @@ import "@ionic/react/css/normalize.css";
 import "@ionic/react/css/structure.css";
 import "@ionic/react/css/typography.css";
 import { initialize as initializeIonic } from "@ionic/core/components";
-import type { ReactElement } from "react";
 import { createRoot } from "react-dom/client";
 import { SecureKey } from "./data/sharedpref/shared-preference-helper";
 import { buildAppComponent } from "./di/app-start";
@@ -11,17 +10,7 @@ import type { AppComponent } from "./di/components/app-component";
 import { ErrorReporter } from "./di/error-reporting";
 import { MyApp } from "./my-app";
 import { type Platform, platform } from "./platform";
-import { KitEntry } from "./ui/kit/kit-entry";
-
-/**
- * The widget kit page for the browser journeys, opened by the address alone ("#kit", "#kit-dark");
- * no menu leads there. Undefined gives the ordinary first page.
- */
-function kitHome(): ReactElement | undefined {
-  const hash = window.location.hash;
-  if (hash !== "#kit" && hash !== "#kit-dark") return undefined;
-  return <KitEntry dark={hash === "#kit-dark"} />;
-}
+import { kitHome } from "./ui/kit/kit-home";
 
 /** The component of the run, set once by `main`. */
 export let appComponent: AppComponent | undefined;

@@ -6,7 +6,6 @@ import { plainPageRoute } from "../../navigation/page-route";
 import { RoundedButtonWidget } from "../../widgets/action/rounded-button-widget";
 import { SwitchWidget } from "../../widgets/action/switch-widget";
 import { AppBarWidget } from "../../widgets/app-bar-widget";
-import { assetUrl } from "../../widgets/asset-url";
 import { BaseDialogWidget, DialogHost, useDialogContext } from "../../widgets/base-dialog-widget";
 import { BarBottomSheet } from "../../widgets/bottom-sheet-widget";
 import { BubbleTagWidget } from "../../widgets/bubble-tag-widget";
@@ -42,13 +41,19 @@ import { TextFieldWidget } from "../../widgets/textfield-widget";
 import { themeTextStyle } from "../../widgets/theme-text";
 import { TransitionWidget } from "../../widgets/transition-widget";
 import "./kit-screen.css";
+import kitPhoto1 from "./photos/kit-photo-1.svg";
+import kitPhoto2 from "./photos/kit-photo-2.svg";
+import kitPhoto3 from "./photos/kit-photo-3.svg";
 
 // A store's error message empties itself this long after it was set.
 const MESSAGE_LIFETIME_MS = 2000;
 
-const galleryItems: GalleryExampleItem[] = [1, 2, 3].map((n) => ({
-  id: `kit-photo-${n}`,
-  image: <img className="kit-photo" src={assetUrl(`assets/kit/kit-photo-${n}.svg`)} alt={`Foto ${n}`} />,
+// Bundled with the kit's own chunk, so a build without the kit carries none of its pictures.
+const kitPhotos = [kitPhoto1, kitPhoto2, kitPhoto3];
+
+const galleryItems: GalleryExampleItem[] = kitPhotos.map((photo, index) => ({
+  id: `kit-photo-${index + 1}`,
+  image: <img className="kit-photo" src={photo} alt={`Foto ${index + 1}`} />,
 }));
 
 function Section({ title, testId, children }: { title: string; testId: string; children: ReactNode }) {
@@ -334,13 +339,7 @@ function DecorationSection() {
           curve="linear"
           begin={{ x: -1, y: 0 }}
           end={{ x: 1, y: 0 }}
-          child={
-            <img
-              src={assetUrl("assets/kit/kit-photo-1.svg")}
-              alt=""
-              style={{ width: 80, display: "block" }}
-            />
-          }
+          child={<img src={kitPhoto1} alt="" style={{ width: 80, display: "block" }} />}
         />
       </div>
       <div className="kit-row">
