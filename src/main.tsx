@@ -10,6 +10,7 @@ import type { AppComponent } from "./di/components/app-component";
 import { ErrorReporter } from "./di/error-reporting";
 import { MyApp } from "./my-app";
 import { type Platform, platform } from "./platform";
+import { journeyHome } from "./ui/journey-test-support";
 import { kitHome } from "./ui/kit/kit-home";
 
 /** The component of the run, set once by `main`. */
@@ -21,7 +22,7 @@ export async function main(devices: Platform = platform()): Promise<void> {
   initializeIonic({ mode: "md" });
 
   const component = await buildAppComponent(devices, (c) => (
-    <MyApp repository={c.getRepository()} devices={devices} home={kitHome()} />
+    <MyApp repository={c.getRepository()} devices={devices} home={kitHome() ?? journeyHome()} />
   ));
   appComponent = component;
 

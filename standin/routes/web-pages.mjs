@@ -63,16 +63,32 @@ const COOKIE_LIST = `
 
 /** @param {import("../server.mjs").Standin} standin */
 export function registerWebPages(standin) {
-  standin.on("web", "GET", "/standin/halaman-webview", () =>
+  standin.on("web", "GET", "/standin/halaman-webview", (ctx) =>
     page(
       "Halaman uji web view",
-      `<h1>Halaman uji web view</h1>
+      `<h1>Halaman uji web view</h1>${
+        // A frame of another site inside the page, which tries to close the app page itself.
+        ctx.query.get("asing") === "1"
+          ? `<iframe id="asing" title="Halaman asing" src="${standin.urls.api}/standin/halaman-asing"></iframe>`
+          : ""
+      }
 <button type="button" id="trigger-close" onclick="window.dispatchEvent(new Event('triggerClosePage'))">Tutup lewat triggerClosePage</button>
 <button type="button" id="call-close" onclick="window.torvaniqCall('closePage', ['langsung'])">Panggil closePage</button>
 <p>Cookie yang terbaca: <span id="cookie-count"></span></p>
 <ul id="cookies"></ul>${COOKIE_LIST}`,
     ),
   );
+
+  standin.on("api", "GET", "/standin/halaman-asing", () => ({
+    status: 200,
+    rawBody: `<!doctype html><html lang="id"><head><meta charset="utf-8"><title>Halaman asing</title></head><body><p id="status">memanggil</p><script>
+var call = { torvaniqBridge: "call", handler: "closePage", args: [] };
+window.top.postMessage(call, "*");
+window.parent.postMessage(call, "*");
+document.getElementById("status").textContent = "terkirim";
+</script></body></html>`,
+    headers: { "Content-Type": "text/html; charset=utf-8" },
+  }));
 
   standin.on("web", "GET", "/mblsearch/advance", (ctx) => {
     const words = ctx.query.get("q") ?? "";

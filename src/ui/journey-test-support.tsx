@@ -1,0 +1,40 @@
+// Test support for the browser journeys: a journey that sets `window.torvaniqJourney = true` before
+// the app starts can open any page by route name and argument, as a tapped push message would,
+// without walking the menus that lead there. Nothing sets the flag in the app itself.
+import { type ReactElement, useEffect } from "react";
+import { Routes } from "../routes";
+import { DeviceStore } from "../stores/device/device-store";
+import { useStore } from "../stores/store-context";
+import { SplashScreen } from "./splash/splash-screen";
+
+interface JourneyWindow {
+  torvaniqJourney?: unknown;
+  torvaniqOpenRoute?: (name: string, argument?: unknown) => boolean;
+}
+
+const journeyWindow = window as unknown as JourneyWindow;
+
+/** Opens names on the shell's page navigator once a signed-in shell has set it. */
+function RouteOpener() {
+  const deviceStore = useStore(DeviceStore);
+  useEffect(() => {
+    journeyWindow.torvaniqOpenRoute = (name, argument) => {
+      const navigator = deviceStore.navigatorContext ?? deviceStore.context;
+      if (navigator === null) return false;
+      Routes.navigateDynamicly(navigator, name, { argument });
+      return true;
+    };
+  }, [deviceStore]);
+  return null;
+}
+
+/** The splash screen with the route opener beside it, when a journey asked for it. */
+export function journeyHome(): ReactElement | undefined {
+  if (journeyWindow.torvaniqJourney !== true) return undefined;
+  return (
+    <>
+      <SplashScreen />
+      <RouteOpener />
+    </>
+  );
+}
