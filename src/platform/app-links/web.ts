@@ -1,12 +1,8 @@
-import type { AppLinks } from ".";
+import { CapacitorAppLinks } from "./capacitor";
 
-/** A page in the browser is not opened by app links. */
-export class WebAppLinks implements AppLinks {
-  async getInitialLink(): Promise<string | undefined> {
-    return undefined;
-  }
-
-  onLink(): () => void {
-    return () => undefined;
-  }
-}
+/**
+ * Nothing opens a browser page by an app link, but the App plugin's web side carries the same
+ * "appUrlOpen" event as the devices' when something hands one to it (the browser journeys do), so
+ * links take the one road they take on devices.
+ */
+export class WebAppLinks extends CapacitorAppLinks {}

@@ -6,6 +6,9 @@ import { UserById } from "../../models/master_data/user";
 import { type AccountStores, accountStores, openPages, renderAccount } from "../account-test-support";
 import { LoginScreen, routeAfterLogin } from "./login-screen";
 
+// Only that the shell opens matters here; its tabs load data of their own.
+vi.mock("../nav_bottom/nav-bottom", () => ({ NavBottom: () => <div data-testid="nav-bottom" /> }));
+
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();

@@ -1,30 +1,362 @@
-import { useEffect } from "react";
-import { useNavigator } from "../../navigation/navigator";
+import { IonIcon } from "@ionic/react";
+import { home, personCircle } from "ionicons/icons";
+import { autorun, runInAction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { createContext, type ReactNode, useContext, useEffect, useState } from "react";
+import { AppGroupType } from "../../constants/enums";
+import { SecureKey } from "../../data/sharedpref/shared-preference-helper";
+import { NotificationData } from "../../models/notification/notification";
+import { Navigator, useBackHandler, useNavigator } from "../../navigation/navigator";
+import type { NavigatorHandle } from "../../navigation/navigator-controller";
+import { plainPageRoute, removeEveryRoute } from "../../navigation/page-route";
+import { useScreenSize } from "../../responsive/base-widget";
+import { Routes } from "../../routes";
 import { DeviceStore } from "../../stores/device/device-store";
 import { UserStore } from "../../stores/form/user-store";
+import { NotificationStore } from "../../stores/notification/notification-store";
+import { failureText } from "../../stores/store";
 import { useStore } from "../../stores/store-context";
+import { DeviceUtils } from "../../utils/device/device-utils";
+import { currentMediaQuery, shortestSide } from "../../utils/device/media-query";
+import { UrlLauncherUtils } from "../../utils/device/url-launcher-utils";
+import { assetUrl } from "../../widgets/asset-url";
+import { type DialogContext, useDialogContext } from "../../widgets/base-dialog-widget";
+import { CircularProgressIndicator } from "../../widgets/circular-progress-indicator";
+import { DividerWidget } from "../../widgets/divider-widget";
+import { DotBadgeWidget } from "../../widgets/dot-badge-widget";
+import { ScaffoldSafeArea } from "../../widgets/scaffold-safe-area";
 import { AkunScreen } from "../akun/akun-screen";
+import { HomeAnggotaScreen } from "../home/home-anggota-screen";
+import { HomeScreen } from "../home/home-screen";
+import { LaporanCepatPelaporScreen } from "../laporan_cepat/laporan-cepat-pelapor-screen";
+import { LaporanCepatScreen } from "../laporan_cepat/laporan-cepat-screen";
+import { DocumentLinkDialog } from "./document-link-dialog";
+import { incomingLinkTarget } from "./incoming-link";
+import { initFCMConfig, type ShellPushRouter, shellPushRouterOf } from "./push-handling";
+import { ShellServices } from "./shell-services";
+import "./nav-bottom.css";
 
-/**
- * Placeholder for the navigation shell until the real one (tabs, side bar, push handling) is built:
- * it only hosts the account tab, so a signed-in user can reach the account pages and sign out. The
- * real shell replaces this file as a whole.
- */
-export function NavBottom(_props: { initialIndex: number }) {
-  const deviceStore = useStore(DeviceStore);
-  const userStore = useStore(UserStore);
-  const navigator = useNavigator();
-  // Pages opened from the account tab cover the whole shell, as on a phone.
-  deviceStore.context = navigator;
-  deviceStore.navigatorContext = navigator;
+export const SHELL_ROUTE = "/navBottom";
+export const QUICK_REPORT_ICON = "assets/icons/ic_laporan_cepat.png";
+const SIDE_BAR_LOGO = "assets/images/img_logo_novra.png";
+/** Shortest screen side from which the shell lays out as a tablet: side bar, no bottom bar. */
+export const WIDE_LAYOUT_SIDE = 600;
 
-  useEffect(() => {
-    if (userStore.appGroup === null) void userStore.getIsOperator();
-  }, [userStore]);
+/** One tab of the shell. */
+export interface MenuOption {
+  readonly iconData: string | null;
+  readonly imagePath: string | null;
+  readonly title: string;
+  readonly screen: ReactNode;
+  /** Null: the icon has no badge; true and false show and hide the dot. */
+  readonly showDotBadge: boolean | null;
+}
 
+/** The three tabs of a group: reporters get their own home and quick-report pages. */
+export function getMenus(group: AppGroupType, countUnreadLCH: number): MenuOption[] {
+  const reporter = group === AppGroupType.ANGGOTA;
+  return [
+    {
+      iconData: home,
+      imagePath: null,
+      title: "Beranda",
+      screen: reporter ? <HomeAnggotaScreen /> : <HomeScreen />,
+      showDotBadge: null,
+    },
+    {
+      iconData: null,
+      imagePath: QUICK_REPORT_ICON,
+      title: "Laporan Segera",
+      screen: reporter ? <LaporanCepatPelaporScreen /> : <LaporanCepatScreen />,
+      showDotBadge: countUnreadLCH > 0,
+    },
+    { iconData: personCircle, imagePath: null, title: "Akun", screen: <AkunScreen />, showDotBadge: null },
+  ];
+}
+
+function TabImage({ path, color }: { path: string; color: string }) {
+  const mask = `url("${assetUrl(path)}")`;
+  // The picture is a shape only: drawn as a mask, it takes the tab's colour.
   return (
-    <div style={{ width: "100%", height: "100%" }} data-testid="nav-bottom">
-      <AkunScreen />
-    </div>
+    <span
+      className="nav-tab-image"
+      aria-hidden="true"
+      style={{ backgroundColor: color, maskImage: mask, WebkitMaskImage: mask }}
+    />
   );
 }
+
+function TabIcon({
+  option,
+  selected,
+  isTablet,
+}: {
+  option: MenuOption;
+  selected: boolean;
+  isTablet: boolean;
+}) {
+  const color = selected ? "var(--ion-tab-bar-color-selected)" : "var(--ion-tab-bar-color)";
+  const image = option.imagePath === null ? null : <TabImage path={option.imagePath} color={color} />;
+  if (option.showDotBadge === null) {
+    return option.iconData === null ? (
+      image
+    ) : (
+      <IonIcon className="nav-tab-glyph" icon={option.iconData} aria-hidden="true" style={{ color }} />
+    );
+  }
+  return (
+    <DotBadgeWidget
+      child={
+        <span className="nav-tab-badge-box" style={{ width: isTablet ? undefined : 50 }}>
+          {image}
+        </span>
+      }
+      showBadge={option.showDotBadge}
+      size={10}
+      top={0}
+      right={isTablet ? 0 : 5}
+      borderColor="var(--ion-tab-bar-background)"
+    />
+  );
+}
+
+function NavBottomBar({
+  menus,
+  index,
+  onTap,
+}: {
+  menus: readonly MenuOption[];
+  index: number;
+  onTap: (index: number) => void;
+}) {
+  return (
+    <nav className="nav-bottom-bar" data-testid="nav-bottom-bar" aria-label="Menu utama">
+      {menus.map((option, at) => (
+        <button
+          key={option.title}
+          type="button"
+          className="nav-bottom-item"
+          aria-current={at === index ? "page" : undefined}
+          onClick={() => onTap(at)}
+        >
+          <TabIcon option={option} selected={at === index} isTablet={false} />
+          <span className="nav-bottom-label">{option.title}</span>
+        </button>
+      ))}
+    </nav>
+  );
+}
+
+function SideBar({
+  menus,
+  index,
+  onTap,
+}: {
+  menus: readonly MenuOption[];
+  index: number;
+  onTap: (index: number) => void;
+}) {
+  const currentTitle = menus[index]?.title;
+  return (
+    <nav className="nav-side-bar" data-testid="nav-side-bar" aria-label="Menu utama">
+      <img className="nav-side-logo" src={assetUrl(SIDE_BAR_LOGO)} alt="Logo NOVRA" />
+      <DividerWidget indent={0} endIndent={0} />
+      <div className="nav-side-entries">
+        {menus.map((option, at) => (
+          <button
+            key={option.title}
+            type="button"
+            className="nav-side-entry"
+            aria-current={at === index ? "page" : undefined}
+            onClick={() => onTap(at)}
+          >
+            <TabIcon option={option} selected={at === index} isTablet />
+            <span
+              className="nav-side-title"
+              style={{
+                color: option.title === currentTitle ? "var(--ion-tab-bar-color-selected)" : undefined,
+              }}
+            >
+              {option.title}
+            </span>
+          </button>
+        ))}
+      </div>
+      <div className="nav-side-footer">KELD Novra</div>
+    </nav>
+  );
+}
+
+/** What the page inside the shell's own navigator needs of the shell around it. */
+interface FragmentScope {
+  readonly screen: ReactNode;
+  readonly isTablet: boolean;
+  readonly shellNavigator: NavigatorHandle;
+  readonly router: ShellPushRouter;
+}
+
+const FragmentContext = createContext<FragmentScope | null>(null);
+
+/**
+ * The current tab's page in the shell's navigator. Pages opened from inside the shell go on the
+ * shell's own navigator on phones (covering the shell) and on this one on tablets (in the pane).
+ */
+const ShellFragment = observer(function ShellFragment() {
+  const scope = useContext(FragmentContext);
+  if (scope === null) throw new Error("The shell's page is shown outside the shell");
+  const { screen, isTablet, shellNavigator, router } = scope;
+  const paneNavigator = useNavigator();
+  const userStore = useStore(UserStore);
+  const contentNavigator = isTablet ? paneNavigator : shellNavigator;
+
+  useEffect(() => router.attach(contentNavigator), [router, contentNavigator]);
+
+  // A relogin writes a new session token: the tab's page is built again with it.
+  const [, setSessionToken] = useState("");
+  useEffect(
+    () => userStore.streamingSharedPref.getString(SecureKey.authToken, "").watch(setSessionToken),
+    [userStore],
+  );
+
+  return <div className="nav-shell-page">{screen}</div>;
+});
+
+/** The stored incoming link, handled once and cleared, while a shell shows its tabs. */
+function useIncomingLinks(
+  active: boolean,
+  notificationStore: NotificationStore,
+  shellNavigator: NavigatorHandle,
+  router: ShellPushRouter,
+  dialogs: DialogContext,
+): void {
+  useEffect(() => {
+    if (!active) return;
+    return autorun(
+      () => {
+        const link = notificationStore.url;
+        if (link === null) return;
+        runInAction(() => notificationStore.setUrl(null));
+        const target = incomingLinkTarget(link);
+        if (target.kind === "report") {
+          router.navigate(new NotificationData("/notifDetail", JSON.stringify({ lc_id: target.id })));
+          return;
+        }
+        window.setTimeout(() => {
+          if (target.kind === "document") {
+            void dialogs.show(<DocumentLinkDialog onDownload={() => directToBrowser(target.url)} />, {
+              presentation: "dialog",
+            });
+            directToBrowser(target.url);
+            return;
+          }
+          void shellNavigator.push(Routes.pageRoutes("/pageNotFound"));
+        }, 0);
+      },
+      { name: "_NavBottom.navigateFromUrl" },
+    );
+  }, [active, notificationStore, shellNavigator, router, dialogs]);
+}
+
+/** Hands a document link to the browser; one the platform cannot take is ignored. */
+function directToBrowser(url: string): void {
+  UrlLauncherUtils.launchUrl(url).catch((error: unknown) => {
+    console.warn(`Dokumen tidak dapat dibuka: ${failureText(error)}`);
+  });
+}
+
+/** Leaving the foreground stores the last-active time. */
+function useLifecycle(userStore: UserStore): void {
+  useEffect(
+    () =>
+      ShellServices.lifecycle.listen((state) => {
+        console.log(`${state} state`);
+        if (state !== "resumed") userStore.saveLastActive();
+      }),
+    [userStore],
+  );
+}
+
+/**
+ * The signed-in user's frame: three tabs by group, a bottom bar on phones or a side bar on
+ * tablets, and the handling of push messages, incoming links and the app's lifecycle.
+ */
+export const NavBottom = observer(function NavBottom({ initialIndex }: { initialIndex: number }) {
+  const deviceStore = useStore(DeviceStore);
+  const notificationStore = useStore(NotificationStore);
+  const userStore = useStore(UserStore);
+  const shellNavigator = useNavigator();
+  const dialogs = useDialogContext();
+  const screen = useScreenSize();
+  const isTablet = shortestSide(screen) >= WIDE_LAYOUT_SIDE;
+  const router = shellPushRouterOf(userStore, deviceStore, notificationStore);
+  const group = userStore.appGroup;
+
+  deviceStore.context = shellNavigator;
+  deviceStore.isTablet = isTablet;
+  deviceStore.mediaQuery = currentMediaQuery();
+
+  useEffect(() => {
+    initFCMConfig(userStore, notificationStore, router);
+    if (userStore.appGroup === null) void userStore.getIsOperator();
+  }, [userStore, notificationStore, router]);
+
+  useEffect(() => {
+    void ShellServices.statusBar.showSystemBars();
+    void DeviceUtils.setStatusBarColor();
+  }, []);
+
+  useLifecycle(userStore);
+  useIncomingLinks(group !== null, notificationStore, shellNavigator, router, dialogs);
+
+  const onNavBarTapped = (index: number) => {
+    void shellNavigator.root.pushAndRemoveUntil(
+      Routes.pageRoutes(SHELL_ROUTE, { argument: index }),
+      removeEveryRoute,
+    );
+  };
+
+  useBackHandler(() => {
+    if (initialIndex === 0) return true;
+    onNavBarTapped(0);
+    return false;
+  });
+
+  const [fragmentRoute] = useState(() => plainPageRoute(() => <ShellFragment />));
+
+  if (group === null) {
+    return (
+      <div className="nav-bottom nav-bottom-waiting" data-testid="nav-bottom">
+        <CircularProgressIndicator strokeWidth={4} />
+      </div>
+    );
+  }
+
+  const menus = getMenus(group, notificationStore.countUnreadLCH);
+  const index = Math.min(Math.max(0, initialIndex), menus.length - 1);
+  const zero = { top: 0, right: 0, bottom: 0, left: 0 };
+
+  return (
+    <div className="nav-bottom" data-testid="nav-bottom" data-layout={isTablet ? "tablet" : "phone"}>
+      <ScaffoldSafeArea
+        maxWidth={screen.width}
+        wideMargin={isTablet ? zero : undefined}
+        bottomNavigationBar={
+          isTablet ? undefined : <NavBottomBar menus={menus} index={index} onTap={onNavBarTapped} />
+        }
+        body={
+          <div className="nav-shell-row">
+            {isTablet ? <SideBar menus={menus} index={index} onTap={onNavBarTapped} /> : null}
+            {isTablet ? <div className="nav-shell-divider" aria-hidden="true" /> : null}
+            <div className="nav-shell-pane">
+              <FragmentContext.Provider
+                value={{ screen: menus[index]?.screen, isTablet, shellNavigator, router }}
+              >
+                <Navigator initialRoute={fragmentRoute} />
+              </FragmentContext.Provider>
+            </div>
+          </div>
+        }
+      />
+    </div>
+  );
+});

@@ -1,0 +1,6 @@
+import type { StatusBar } from "./index";
+
+/** A browser tab has no system bars of the app's own. */
+export class WebStatusBar implements StatusBar {
+  async showSystemBars(): Promise<void> {}
+}

@@ -1,0 +1,30 @@
+import { Env } from "../../constants/env";
+import { webAddress } from "../../utils/device/url-launcher-utils";
+
+const REPORT_PATH = "/notifikasi/laporan_cepat/";
+const REPORT_ID = /^[0-9]+$/;
+
+/** What an incoming app link opens. */
+export type LinkTarget =
+  | { readonly kind: "document"; readonly url: string }
+  | { readonly kind: "report"; readonly id: number }
+  | { readonly kind: "notFound" };
+
+/**
+ * A "/document" link goes to the browser, but only as a web address; a link on the back end's
+ * address whose rest is the report path and a whole number opens that report; anything else is a
+ * page that does not exist.
+ */
+export function incomingLinkTarget(link: string, baseUrl: string = Env.baseUrl): LinkTarget {
+  if (link.includes("/document")) {
+    const url = webAddress(link);
+    return url === undefined ? { kind: "notFound" } : { kind: "document", url };
+  }
+  const prefix = `${baseUrl}${REPORT_PATH}`;
+  if (link.startsWith(prefix)) {
+    const rest = link.slice(prefix.length);
+    const id = Number(rest);
+    if (REPORT_ID.test(rest) && Number.isSafeInteger(id)) return { kind: "report", id };
+  }
+  return { kind: "notFound" };
+}
