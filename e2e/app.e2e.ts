@@ -1,11 +1,18 @@
 import { expect, test } from "./fixtures";
 
 test.describe("start-up", () => {
-  test("the built app starts against the stand-in with its title", async ({ page, appUrl, standin }) => {
+  test("a clean start shows the splash, then the login, and asks the back end nothing", async ({
+    page,
+    appUrl,
+    standin,
+  }) => {
     await page.goto(appUrl);
     await expect(page).toHaveTitle("TORVANIQ");
-    await expect(page.locator("ion-app")).toBeAttached();
-    expect(Array.isArray(await standin.log())).toBe(true);
+    await expect(page.getByTestId("splash")).toBeVisible();
+    await expect(page.getByTestId("login")).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId("splash")).toHaveCount(0);
+    // Nobody is signed in: nothing to load, and nothing failed that would have been reported.
+    expect(await standin.log()).toEqual([]);
   });
 
   test('start-up creates the local database "demo.db" with its empty store "demo"', async ({

@@ -105,6 +105,16 @@ for (const theme of themes) {
       await expect.poll(zoomOf).toBeGreaterThan(1);
       await snap(page, testInfo, "gallery-zoomed");
 
+      // The wheel zooms on until the page's limits: 4.1 times the covering scale in, and for the
+      // second page 0.6 of the fitting scale out.
+      const largest = { phone: 8.878, tablet: 6.56 }[testInfo.project.name];
+      if (largest === undefined) throw new Error(`No zoom limit for ${testInfo.project.name}`);
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      for (let i = 0; i < 30; i++) await page.mouse.wheel(0, -400);
+      await expect.poll(zoomOf).toBeCloseTo(largest, 2);
+      for (let i = 0; i < 40; i++) await page.mouse.wheel(0, 400);
+      await expect.poll(zoomOf).toBeCloseTo(0.6, 2);
+
       await gallery.getByRole("button", { name: "Kembali" }).click();
       await expect(gallery).toHaveCount(0);
     });

@@ -14,11 +14,12 @@ describe("gallery zoom limits, relative to the photo just fitting the page", () 
   });
 
   it.each([
-    [393, 851, (4.1 * 851) / 393],
-    [800, 1280, (4.1 * 1280) / 800],
+    // A phone held upright: the photo fits the width and covers at 851 / 393 of that.
+    [393, 851, 8.878],
+    [800, 1280, 6.56],
     [600, 600, 4.1],
-  ])("a %dx%d page zooms in to 4.1 times the covering scale", (width, height, zoom) => {
-    expect(maxZoomOfPage(width, height)).toBeCloseTo(zoom, 10);
-    expect(maxZoomOfPage(height, width)).toBeCloseTo(zoom, 10);
+  ])("a %dx%d page zooms in to %d, either way up", (width, height, zoom) => {
+    expect(maxZoomOfPage(width, height)).toBeCloseTo(zoom, 3);
+    expect(maxZoomOfPage(height, width)).toBeCloseTo(zoom, 3);
   });
 });
