@@ -333,6 +333,14 @@ describe("opening names", () => {
     expect(pageText()).toBe(`NotificationDetail {"detailLink":"${detail("12")}","idChild":5}`);
   });
 
+  it.each([
+    ["/landingKarhutla", "KarhutlaLandingScreen {}"],
+    ["/formUnjukRasa", "UnjukRasaFormScreen {}"],
+  ])("opens %s, a name of the static table only, as that table does", (name, page) => {
+    open(name);
+    expect(pageText()).toBe(page);
+  });
+
   it("opens an unknown name as the not-found page, which goes back to the page below", () => {
     open("/menuBaru", { id: 3 });
     expect(pageText()).toBe(NOT_FOUND);

@@ -225,6 +225,11 @@ export const Routes = {
     options: { argument?: unknown } = {},
   ): void {
     if (name === null || name === undefined) return;
+    // Server menus also name pages of the static table that the builder lacks ("/landingKarhutla").
+    if (!builderRoutes.has(name) && staticRoutes.has(name)) {
+      void navigator.push(Routes.namedRoute({ name, arguments: options.argument }));
+      return;
+    }
     if (name !== "/webview") {
       void navigator.push(Routes.pageRoutes(name, options));
       return;
