@@ -1,16 +1,24 @@
 // Reading and writing the values of the daily-report forms: counts typed or loaded, the report's
 // time as written on the wire, and the date line the lists and steps show.
-import { format } from "date-fns";
 import { realText } from "../../utils/device/real-text";
-import {
-  jakartaFieldsAt,
-  type ParsedDateTime,
-  parseIsoDateTime,
-  WallClockDate,
-} from "../../utils/device/wall-clock";
+import { jakartaFieldsAt, type ParsedDateTime, parseIsoDateTime } from "../../utils/device/wall-clock";
 
-/** The report date pattern; the daily reports keep English month names ("17 - August - 2021"). */
-export const REPORT_DATE_PATTERN = "dd - MMMM - yyyy";
+// The daily reports keep English month names, "dd - MMMM - yyyy" ("17 - August - 2021"). Written
+// from the fields themselves, so no zone (the device's or the text's) can move the day.
+const MONTHS = [
+  "January",
+  "February",
+  "March",
+  "April",
+  "May",
+  "June",
+  "July",
+  "August",
+  "September",
+  "October",
+  "November",
+  "December",
+];
 
 const WHOLE_NUMBER = /^[+-]?\d+$/;
 const DECIMAL_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
@@ -49,7 +57,9 @@ export function parseReportTime(text: string | undefined): ParsedDateTime {
 
 /** The date line of a parsed report time, as written on the wire. */
 export function reportDateText(time: ParsedDateTime): string {
-  return format(WallClockDate.of(time), REPORT_DATE_PATTERN);
+  const day = String(time.day).padStart(2, "0");
+  const year = String(time.year).padStart(4, "0");
+  return `${day} - ${MONTHS[time.month - 1]} - ${year}`;
 }
 
 /** The date line of a wire time; a text that is no date is shown as it came, an absent one as "". */
