@@ -7,6 +7,7 @@ import { TabViewModel } from "../../models/widgets/tab-view";
 import { Routes } from "../../routes";
 import { DeviceStore } from "../../stores/device/device-store";
 import { NotificationStore } from "../../stores/notification/notification-store";
+import { failureText } from "../../stores/store";
 import { useStore } from "../../stores/store-context";
 import { ThemeStore } from "../../stores/theme/theme-store";
 import { CenteredCircularProgressIndicator } from "../../widgets/centered-circular-progress-indicator";
@@ -31,7 +32,12 @@ export const LaporanCepatPelaporScreen = observer(function LaporanCepatPelaporSc
 
   useEffect(() => {
     // Only the first visit of the run loads; later visits show the list the store holds.
-    if (notificationStore.laporanCepatHistoryList === null) void notificationStore.getLaporanCepatAll();
+    if (notificationStore.laporanCepatHistoryList === null) {
+      // The store keeps the failure and the body shows it.
+      notificationStore.getLaporanCepatAll().catch((error: unknown) => {
+        console.warn("Daftar laporan cepat gagal dimuat:", failureText(error));
+      });
+    }
   }, [notificationStore]);
 
   const list = notificationStore.laporanCepatHistoryList ?? [];
