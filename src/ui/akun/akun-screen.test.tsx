@@ -68,6 +68,18 @@ describe("the account tab", () => {
     );
   });
 
+  it('shows the name alone, never "null", while the rank and the unit are unknown', async () => {
+    const stores = await signedIn();
+    runInAction(() => {
+      stores.userStore.pangkat = null;
+      stores.userStore.satker = null;
+    });
+    renderAccount(stores, <AkunScreen />);
+    const summary = screen.getByTestId("profile-summary");
+    expect(within(summary).getByText("Budi Santoso", { exact: true })).toBeTruthy();
+    expect(summary.textContent).not.toContain("null");
+  });
+
   it("offers a retry when the profile did not load, which loads it without opening the personal data", async () => {
     const stores = await signedIn();
     runInAction(() => {

@@ -19,6 +19,7 @@ import { DeviceStore } from "../../stores/device/device-store";
 import { sessionEndedByServer, UserStore } from "../../stores/form/user-store";
 import { useStore } from "../../stores/store-context";
 import { ThemeStore } from "../../stores/theme/theme-store";
+import { StringUtils } from "../../utils/device/string-utils";
 import { RoundedButtonWidget } from "../../widgets/action/rounded-button-widget";
 import { AppBarWidget } from "../../widgets/app-bar-widget";
 import { assetUrl } from "../../widgets/asset-url";
@@ -87,7 +88,7 @@ const ProfileSummary = observer(function ProfileSummary({
         <span className="akun-centre" style={{ flexDirection: "column" }} data-testid="profile-summary">
           <PhotoProfileWidget photo={userStore.profile?.photoProfile} />
           <span style={{ margin: "13px 0 3px", color: AppColors.white, fontSize: 16, fontFamily: font }}>
-            {`${userStore.pangkat} ${userStore.profile?.nama}`}
+            {StringUtils.joinPresent([userStore.pangkat, userStore.profile?.nama])}
           </span>
           <span style={{ margin: "3px 0", color: AppColors.white, fontSize: 14, fontFamily: font }}>
             {userStore.satker ?? ""}

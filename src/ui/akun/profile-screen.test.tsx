@@ -38,7 +38,7 @@ function fields(): [string, string][] {
 }
 
 describe("the personal-data page", () => {
-  it("shows the eight fields in order, read-only, with an absent value as null", async () => {
+  it("shows the eight fields in order, read-only, with an absent value as nothing", async () => {
     const stores = await withProfile({ loading: false, success: true });
     const load = vi.spyOn(stores.userStore, "getUserProfile");
     renderAccount(stores, <ProfileScreen />);
@@ -50,7 +50,7 @@ describe("the personal-data page", () => {
       ["Jabatan", "OPERATOR QIV"],
       ["Satker", "Kepolisian Resor Bekasi"],
       ["Role QIV", "OPERATOR"],
-      ["Nomor HP", "null"],
+      ["Nomor HP", ""],
     ]);
     for (const input of screen.getByTestId("profile-fields").querySelectorAll("input")) {
       expect(input.disabled).toBe(true);

@@ -35,9 +35,9 @@ export function personalData(userStore: UserStore): TitleDescription[] {
   ];
 }
 
-/** A value as the page writes it; a value the back end left out reads "null". */
+/** A value as the page writes it; a value the back end left out is shown as nothing. */
 export function descriptionText(value: TitleDescription["description"]): string {
-  return String(value ?? null);
+  return value === null || value === undefined ? "" : String(value);
 }
 
 function ReadOnlyField({ title, description }: TitleDescription) {

@@ -357,7 +357,7 @@ export const VerifikasiAkunScreen = observer(function VerifikasiAkunScreen() {
             <p
               style={text14}
               data-testid="code-sent-to"
-            >{`Kami telah mengirimkan kode ke whatsapp ${number}`}</p>
+            >{`Kami telah mengirimkan kode ke whatsapp ${number ?? ""}`}</p>
             <div style={{ display: "flex", justifyContent: "center" }}>
               <button type="button" className="step-flat" onClick={() => setStep(1)}>
                 Ganti Nomor

@@ -104,6 +104,18 @@ describe("getUrgensiById", () => {
   });
 });
 
+describe("joinPresent", () => {
+  it.each<[(string | null | undefined)[], string | undefined, string]>([
+    [["AKBP", "Budi Santoso"], undefined, "AKBP Budi Santoso"],
+    [[null, "Budi Santoso"], undefined, "Budi Santoso"],
+    [[undefined, "Budi Santoso", ""], undefined, "Budi Santoso"],
+    [[null, undefined], undefined, ""],
+    [["Jl. Merdeka", null, "Bandung"], ", ", "Jl. Merdeka, Bandung"],
+  ])("%j joined by %j reads %j", (parts, separator, text) => {
+    expect(StringUtils.joinPresent(parts, separator)).toBe(text);
+  });
+});
+
 describe("composeSenderAtensi", () => {
   const cases: [Parameters<typeof StringUtils.composeSenderAtensi>, string][] = [
     [
@@ -123,7 +135,9 @@ describe("composeSenderAtensi", () => {
       ["Kanovra", "Laksanakan", "Andi", "JENDERAL", "MABES Novra"],
       "Laksanakan\n\nAtensi oleh:\nJENDERAL Andi\nKANOVRA NOVRA",
     ],
-    [["KAPOLSEK", "Cek", null, null, "POLSEK Lembang"], "Cek\n\nAtensi oleh:\nnull null\nKAPOLSEK LEMBANG"],
+    // Absent parts are shown as nothing, never as "null".
+    [["KAPOLSEK", "Cek", null, null, "POLSEK Lembang"], "Cek\n\nAtensi oleh:\n\nKAPOLSEK LEMBANG"],
+    [["KAPOLSEK", null, "Dewi", undefined, "POLSEK Lembang"], "\n\nAtensi oleh:\nDewi\nKAPOLSEK LEMBANG"],
     [["KAPOLSEK", "Cek", "Dewi", "AKP", null], "Cek\n\nAtensi oleh:\nAKP Dewi\nKAPOLSEK "],
   ];
 

@@ -24,6 +24,16 @@ export interface FormatDateOptions {
 
 /** The app's text rules: phone numbers, filters, query addresses, urgencies, signatures, dates. */
 export const StringUtils = {
+  /**
+   * A text built from parts, for the screen: absent and empty parts are left out with their
+   * separator, so an unknown rank never reads "null" or leaves a stray blank.
+   */
+  joinPresent(parts: readonly (string | null | undefined)[], separator = " "): string {
+    return parts
+      .filter((part): part is string => part !== null && part !== undefined && part !== "")
+      .join(separator);
+  },
+
   /** The urgency's name behind `addFront` ("" by default); none for an unknown or absent id. */
   getUrgensiById(id: number | null | undefined, options: { addFront?: string } = {}): string | undefined {
     if (id === null || id === undefined) return undefined;
@@ -95,7 +105,7 @@ export const StringUtils = {
     const unitPart =
       position === HEAD_OF_POLICE ? "" : (unit ?? "").split(" ").slice(1).join(" ").toUpperCase();
     const positionPart = (position ?? "").toUpperCase();
-    return `${text ?? "null"}\n\nAtensi oleh:\n${rank ?? "null"} ${senderName ?? "null"}\n${positionPart} ${unitPart}`;
+    return `${text ?? ""}\n\nAtensi oleh:\n${StringUtils.joinPresent([rank, senderName])}\n${positionPart} ${unitPart}`;
   },
 
   /**

@@ -6,6 +6,7 @@ import type { NavigatorHandle } from "../../../navigation/navigator-controller";
 import { Routes } from "../../../routes";
 import { useStore } from "../../../stores/store-context";
 import { ThemeStore } from "../../../stores/theme/theme-store";
+import { StringUtils } from "../../../utils/device/string-utils";
 import { assetUrl } from "../../asset-url";
 import { DividerWidget } from "../../divider-widget";
 import { RichTextBoldUnboldWidget } from "../../rich-text-bold-unbold-widget";
@@ -25,7 +26,7 @@ export function openLaporanCepatDetail(navigator: NavigatorHandle | null, id: nu
 
 /** The sender as "rank name" in bold and " - (nrp)"; missing parts read "-". */
 export function senderParts(row: LaporanCepatHistory): { bold: string; plain: string } {
-  const bold = [row.pangkat, row.pelapor].filter((part) => part !== undefined && part !== "").join(" ");
+  const bold = StringUtils.joinPresent([row.pangkat, row.pelapor]);
   const nrp = row.nrp === "null" || row.nrp === "" ? "-" : row.nrp;
   return { bold: bold === "" ? "-" : bold, plain: ` - (${nrp})` };
 }
