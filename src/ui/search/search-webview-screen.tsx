@@ -2,7 +2,7 @@ import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from "@ionic/re
 import { arrowBack, closeCircle } from "ionicons/icons";
 import { useEffect, useRef, useState } from "react";
 import { Env } from "../../constants/env";
-import { useOptionalNavigator } from "../../navigation/navigator";
+import { useOptionalNavigator, useRoute } from "../../navigation/navigator";
 import { DeviceStore } from "../../stores/device/device-store";
 import { useStore } from "../../stores/store-context";
 import { currentMediaQuery } from "../../utils/device/media-query";
@@ -68,6 +68,13 @@ export function SearchWebviewScreen() {
   const [text, setText] = useState("");
   const [debouncer] = useState(() => new Debouncer(SEARCH_DELAY_MS));
   const frame = useRef<HTMLIFrameElement>(null);
+  const input = useRef<HTMLInputElement>(null);
+  const isCurrent = useRoute()?.isCurrent ?? true;
+
+  // Focused as soon as the page shows: the page is inert until it is the top one.
+  useEffect(() => {
+    if (isCurrent) input.current?.focus();
+  }, [isCurrent]);
 
   // A search still waiting when the page closes must not load into a page that is gone.
   useEffect(() => () => debouncer.cancel(), [debouncer]);
@@ -117,8 +124,7 @@ export function SearchWebviewScreen() {
               placeholder="Pencarian"
               enterKeyHint="go"
               autoComplete="off"
-              // biome-ignore lint/a11y/noAutofocus: the page exists to type a search
-              autoFocus
+              ref={input}
               value={text}
               onChange={(event) => onChanged(event.target.value)}
               onKeyDown={(event) => {
