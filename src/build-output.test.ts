@@ -3,9 +3,9 @@ import { spawn } from "node:child_process";
 import { mkdtemp, readdir, readFile, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import path from "node:path";
-import { afterAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
-const root = path.resolve(import.meta.dirname, "../../..");
+const root = path.resolve(import.meta.dirname, "..");
 const outDirs: string[] = [];
 
 /** Builds the app as `vite build` does, in the given mode, into a directory of its own. */
@@ -70,12 +70,41 @@ function kitTraces(files: Map<string, string>): string[] {
   );
 }
 
-describe("the kit page in the builds", () => {
+/** The style sheets the built page links, with their texts. */
+function linkedStyleSheets(files: Map<string, string>): string[] {
+  const page = files.get("index.html") ?? "";
+  return [...page.matchAll(/<link rel="stylesheet"[^>]*href="\/([^"]+)"/g)].map(
+    (link) => files.get(link[1]) ?? "",
+  );
+}
+
+describe("the builds' output", () => {
+  let production: Map<string, string>;
+  let test: Map<string, string>;
+
+  beforeAll(async () => {
+    const [productionDir, testDir] = await Promise.all([buildInMode("production"), buildInMode("test")]);
+    [production, test] = await Promise.all([output(productionDir), output(testDir)]);
+  }, 120_000);
   afterAll(() => Promise.all(outDirs.map((dir) => rm(dir, { recursive: true, force: true }))));
 
-  it("a production build carries nothing of it, a test build does", { timeout: 120_000 }, async () => {
-    const [production, test] = await Promise.all([buildInMode("production"), buildInMode("test")]);
-    expect(kitTraces(await output(production))).toEqual([]);
-    expect(kitTraces(await output(test))).not.toEqual([]);
+  it("a production build carries nothing of the kit page, a test build does", () => {
+    expect(kitTraces(production)).toEqual([]);
+    expect(kitTraces(test)).not.toEqual([]);
+  });
+
+  it("Roboto comes in the page's own style sheet, in the theme's weights, with its files beside it", () => {
+    const faces = linkedStyleSheets(production).flatMap((sheet) => sheet.match(/@font-face\{[^}]*\}/g) ?? []);
+    const weights = new Set(
+      faces.map((face) => /font-family:"?([^;"]+)"?;.*font-weight:(\d+)/.exec(face)?.slice(1).join(" ")),
+    );
+    expect([...weights].sort()).toEqual(["Roboto 400", "Roboto 500", "Roboto 700"]);
+    for (const face of faces) {
+      for (const [, file] of face.matchAll(/url\(\/([^)]+\.woff2?)\)/g))
+        expect(production.has(file), file).toBe(true);
+    }
+    // Not through the script: the faces are known before any script runs.
+    const scripts = [...production].filter(([name]) => name.endsWith(".js"));
+    expect(scripts.filter(([, text]) => text.includes("@font-face")).map(([name]) => name)).toEqual([]);
   });
 });
