@@ -105,6 +105,24 @@ describe("LocationPicker", () => {
     ]);
   });
 
+  it("a start position of the device that arrives after a tap leaves the tapped place", async () => {
+    let answer: (position: LatLng) => void = () => undefined;
+    const slowDevice = new MemoryGeolocation();
+    slowDevice.getCurrentPosition = () =>
+      new Promise((resolve) => {
+        answer = resolve;
+      });
+    DeviceUtils.use({ geolocation: slowDevice });
+    const { container, picks } = renderPicker();
+    await waitFor(() => expect(maps.length).toBeGreaterThan(0));
+    tap(leafletMap(), -7.25, 112.75);
+    await waitFor(() => expect(markers(container)).toEqual(["-7.25, 112.75"]));
+
+    await act(async () => answer({ latitude: 10, longitude: 20 }));
+    expect(markers(container)).toEqual(["-7.25, 112.75"]);
+    expect(picks).toEqual([{ latitude: -7.25, longitude: 112.75 }]);
+  });
+
   it('"Get Location" picks the device position', async () => {
     const device = new MemoryGeolocation({ latitude: 10, longitude: 20 });
     DeviceUtils.use({ geolocation: device });

@@ -81,9 +81,13 @@ export function LocationPicker({
   const latestOnPick = useRef(onPick);
   latestOnPick.current = onPick;
 
+  /** Counts the picks, so that a start reading that arrives late can tell it was overtaken. */
+  const picks = useRef(0);
+
   /** `shown` is where the camera and the pin go; the position handed on is `shown` wrapped. */
   const pick = useCallback(
     async (shown: LatLng) => {
+      picks.current += 1;
       const map = await ready;
       const picked = latLng(shown.latitude, shown.longitude);
       map.flyTo([shown.latitude, shown.longitude], PICK_ZOOM);
@@ -100,6 +104,14 @@ export function LocationPicker({
     return current;
   }, [pick]);
 
+  // The device's position at the start must not replace a place the user tapped meanwhile.
+  const startFromDevice = useCallback(async (): Promise<void> => {
+    const before = picks.current;
+    const current = await DeviceUtils.getCurrentLocation();
+    setDevice(current);
+    if (picks.current === before) await pick(current);
+  }, [pick]);
+
   // Runs once the map exists: the given position is picked again, or else the device's position.
   const started = useRef(false);
   const startAt = useRef(position);
@@ -111,12 +123,12 @@ export function LocationPicker({
       const start = startAt.current;
       // A device that gives no position leaves the map as it is; the error hook hears of it.
       if (start !== undefined) void pick(latLng(start.latitude, start.longitude));
-      else void getLocation();
+      else void startFromDevice();
     });
     return () => {
       live = false;
     };
-  }, [ready, pick, getLocation]);
+  }, [ready, pick, startFromDevice]);
 
   const center = position ?? DEFAULT_CENTER;
   return (
