@@ -61,12 +61,14 @@ async function openApp(payload: unknown): Promise<void> {
     return;
   }
   launchMessage = message;
-  await worker.clients.openWindow(new URL(import.meta.env.BASE_URL, worker.location.origin).href);
-  await new Promise<void>((resolve) => {
+  // Waiting starts before the window opens: the new page may ask before `openWindow` resolves.
+  const taken = new Promise<void>((resolve) => {
     launchTaken = resolve;
     setTimeout(resolve, LAUNCH_WAIT_MS);
   });
-  launchMessage = undefined;
+  await worker.clients.openWindow(new URL(import.meta.env.BASE_URL, worker.location.origin).href);
+  await taken;
+  if (launchMessage === message) launchMessage = undefined;
 }
 
 // Registered before Firebase's own listener, so the app decides where a tap leads.
