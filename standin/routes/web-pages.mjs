@@ -40,7 +40,7 @@ const BRIDGE_SCRIPT = `
 function page(title, body) {
   return {
     status: 200,
-    rawBody: `<!doctype html><html lang="id"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title></head><body>${body}<script>${BRIDGE_SCRIPT}</script></body></html>`,
+    rawBody: `<!doctype html><html lang="id"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title><style>li{word-break:break-all}</style></head><body>${body}<script>${BRIDGE_SCRIPT}</script></body></html>`,
     headers: { "Content-Type": "text/html; charset=utf-8", "Cache-Control": "no-store" },
   };
 }
