@@ -118,6 +118,23 @@ test.describe("news", () => {
     await expect(berita.getByText("Kabar dari B")).toBeVisible();
   });
 
+  test('on Monday 5 January 2026 the header reads "Senin, 5 Januari 2026"', async ({
+    page,
+    context,
+    appUrl,
+    standin,
+  }) => {
+    // 10:00 in Jakarta that day, on the browser's clock and the stand-in's alike.
+    const monday = Date.UTC(2026, 0, 5, 3, 0, 0);
+    await context.clock.setSystemTime(monday);
+    await standin.control("reset", { method: "POST", body: JSON.stringify({ now: monday }) });
+    await openHome(page, appUrl);
+    await menuTile(page, "Berita").click();
+    await expect(
+      page.getByTestId("berita").getByText("Senin, 5 Januari 2026", { exact: true }),
+    ).toBeVisible();
+  });
+
   test('no news gives "Tidak ada berita terbaru" and no tags', async ({
     page,
     appUrl,
