@@ -57,14 +57,10 @@ export const BeritaScreen = observer(function BeritaScreen() {
       </div>
     );
   } else if (store.success && store.listKonten.length > 0) {
-    content = (
-      <>
-        {sourcesOfTag(store.listKonten, tags, currentTag).map((source, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: two sources may share a title
-          <DashboardKontenWidget key={index} navigator={device.navigatorContext} item={source} />
-        ))}
-      </>
-    );
+    content = sourcesOfTag(store.listKonten, tags, currentTag).map((source, index) => (
+      // biome-ignore lint/suspicious/noArrayIndexKey: two sources may share a title
+      <DashboardKontenWidget key={index} navigator={device.navigatorContext} item={source} />
+    ));
   } else if (store.success) {
     content = (
       <div style={{ height: boxHeight, marginBottom: 100 }}>

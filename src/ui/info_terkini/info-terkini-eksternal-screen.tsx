@@ -29,14 +29,10 @@ export const InfoTerkiniEksternalScreen = observer(function InfoTerkiniEksternal
       </div>
     );
   } else if (store.success) {
-    content = (
-      <>
-        {store.listKonten.map((item, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: built-in items without ids
-          <DashboardKontenWidget key={index} navigator={device.navigatorContext} item={item} />
-        ))}
-      </>
-    );
+    content = store.listKonten.map((item, index) => (
+      // biome-ignore lint/suspicious/noArrayIndexKey: built-in items without ids
+      <DashboardKontenWidget key={index} navigator={device.navigatorContext} item={item} />
+    ));
   } else {
     content = (
       <div style={{ height: 400 }}>
