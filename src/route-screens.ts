@@ -1,5 +1,6 @@
-import { type ComponentType, createElement, lazy } from "react";
+import { type ComponentType, createElement } from "react";
 import type { JsonObject } from "./models/json";
+import { lazyScreen } from "./navigation/lazy-screen";
 import { SplashScreen } from "./ui/splash/splash-screen";
 import type { LatLng } from "./utils/device/lat-lng";
 
@@ -47,10 +48,7 @@ export interface ScreenProps {
 
 export type ScreenName = keyof ScreenProps;
 
-/** A screen loaded in its own chunk the first time it is opened. */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  return lazy(async () => ({ default: await load() }));
-}
+export { lazyScreen };
 
 /**
  * The page of a name no route table knows. Loaded on first use like the screens: its Ionic

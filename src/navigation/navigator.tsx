@@ -19,6 +19,7 @@ import {
   type NavigatorHandle,
   type RouteEntry,
 } from "./navigator-controller";
+import { PageErrorBoundary } from "./page-error-boundary";
 import type { PageRoute, RouteSettings } from "./page-route";
 import "./navigator.css";
 
@@ -160,15 +161,17 @@ function RouteView(props: {
       inert={!isCurrent}
     >
       <RouteContext.Provider value={scope}>
-        <Suspense
-          fallback={
-            <div className="tq-route-loading">
-              <Spinner />
-            </div>
-          }
-        >
-          {entry.element}
-        </Suspense>
+        <PageErrorBoundary onBack={isFirst ? undefined : () => navigator.pop()}>
+          <Suspense
+            fallback={
+              <div className="tq-route-loading">
+                <Spinner />
+              </div>
+            }
+          >
+            {entry.element}
+          </Suspense>
+        </PageErrorBoundary>
       </RouteContext.Provider>
     </div>
   );

@@ -2,6 +2,7 @@
 // the app starts can open any page by route name and argument, as a tapped push message would,
 // without walking the menus that lead there. Nothing sets the flag in the app itself.
 import { type ReactElement, useEffect } from "react";
+import { slidingPageRoute } from "../navigation/page-route";
 import { Routes } from "../routes";
 import { DeviceStore } from "../stores/device/device-store";
 import { useStore } from "../stores/store-context";
@@ -10,6 +11,15 @@ import { SplashScreen } from "./splash/splash-screen";
 interface JourneyWindow {
   torvaniqJourney?: unknown;
   torvaniqOpenRoute?: (name: string, argument?: unknown) => boolean;
+  torvaniqOpenBrokenPage?: () => boolean;
+}
+
+/** Test and development builds only: a production build drops the opener (Vite writes these in). */
+const JOURNEY_OPENER_BUILT = import.meta.env.DEV || import.meta.env.MODE === "test";
+
+/** A page that throws while it is drawn, for the journeys of a page failing alone. */
+function BrokenPage(): never {
+  throw new Error("Halaman uji gagal digambar");
 }
 
 const journeyWindow = window as unknown as JourneyWindow;
@@ -24,13 +34,19 @@ function RouteOpener() {
       Routes.navigateDynamicly(navigator, name, { argument });
       return true;
     };
+    journeyWindow.torvaniqOpenBrokenPage = () => {
+      const navigator = deviceStore.navigatorContext ?? deviceStore.context;
+      if (navigator === null) return false;
+      void navigator.push(slidingPageRoute(() => <BrokenPage />, { name: "/halamanRusak" }));
+      return true;
+    };
   }, [deviceStore]);
   return null;
 }
 
 /** The splash screen with the route opener beside it, when a journey asked for it. */
 export function journeyHome(): ReactElement | undefined {
-  if (journeyWindow.torvaniqJourney !== true) return undefined;
+  if (!JOURNEY_OPENER_BUILT || journeyWindow.torvaniqJourney !== true) return undefined;
   return (
     <>
       <SplashScreen />
