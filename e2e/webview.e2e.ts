@@ -157,3 +157,23 @@ test("a frame of another site inside the page cannot close the app page", async 
   await page.waitForTimeout(1000);
   await expect(webView(page)).toBeVisible();
 });
+
+test("the web front end's page may read the location, the dashboard server's may not", async ({
+  page,
+  context,
+  appUrl,
+  stand,
+}) => {
+  await context.grantPermissions(["geolocation"], { origin: appUrl });
+  await context.setGeolocation({ latitude: 1.5, longitude: 2.5 });
+  await openRoute(page, "/webviewNative", { url: `${stand.web}${PAGE_PATH}?lokasi=1`, title: "Web" });
+  await expect(framed(page).locator("#lokasi")).toHaveText("1.5,2.5", { timeout: 8000 });
+  await webView(page).getByRole("button", { name: "Kembali" }).click();
+  await expect(webView(page)).toHaveCount(0);
+
+  await openRoute(page, "/webviewNative", {
+    url: `${stand.dashboard}${PAGE_PATH}?lokasi=1`,
+    title: "Dasbor",
+  });
+  await expect(framed(page).locator("#lokasi")).toHaveText("ditolak (1)", { timeout: 8000 });
+});

@@ -61,9 +61,24 @@ const COOKIE_LIST = `
 })();
 </script>`;
 
+/** Asks for the device's position the way a page of the site would, and shows the answer. */
+const LOCATION_PROMPT = `
+<p>Lokasi: <span id="lokasi">menunggu</span></p>
+<script>
+navigator.geolocation.getCurrentPosition(
+  function (position) {
+    document.getElementById("lokasi").textContent = position.coords.latitude + "," + position.coords.longitude;
+  },
+  function (error) {
+    document.getElementById("lokasi").textContent = "ditolak (" + error.code + ")";
+  },
+);
+</script>`;
+
 /** @param {import("../server.mjs").Standin} standin */
 export function registerWebPages(standin) {
-  standin.on("web", "GET", "/standin/halaman-webview", (ctx) =>
+  /** @type {import("../server.mjs").Handler} */
+  const testPage = (ctx) =>
     page(
       "Halaman uji web view",
       `<h1>Halaman uji web view</h1>${
@@ -75,9 +90,11 @@ export function registerWebPages(standin) {
 <button type="button" id="trigger-close" onclick="window.dispatchEvent(new Event('triggerClosePage'))">Tutup lewat triggerClosePage</button>
 <button type="button" id="call-close" onclick="window.torvaniqCall('closePage', ['langsung'])">Panggil closePage</button>
 <p>Cookie yang terbaca: <span id="cookie-count"></span></p>
-<ul id="cookies"></ul>${COOKIE_LIST}`,
-    ),
-  );
+<ul id="cookies"></ul>${COOKIE_LIST}${ctx.query.get("lokasi") === "1" ? LOCATION_PROMPT : ""}`,
+    );
+  // The dashboard server serves the same page, to show what the app allows a second site.
+  standin.on("web", "GET", "/standin/halaman-webview", testPage);
+  standin.on("dashboard", "GET", "/standin/halaman-webview", testPage);
 
   standin.on("api", "GET", "/standin/halaman-asing", () => ({
     status: 200,
