@@ -95,6 +95,17 @@ test.describe("operator's home", () => {
     // The list shows what the store holds: it loads nothing.
     expect((await standin.log()).filter((r) => r.site === "api")).toEqual([]);
   });
+
+  test('"Pencarian" opens the search, inside the content pane on a tablet', async ({
+    page,
+    appUrl,
+  }, testInfo) => {
+    await signIn(page, appUrl, operator);
+    await page.getByTestId("search-widget").click();
+    await expect(page.getByTestId("search-webview")).toBeVisible();
+    const bar = isTablet(testInfo.project.name) ? "nav-side-bar" : "nav-bottom-bar";
+    await expect(page.getByTestId(bar)).toBeVisible({ visible: isTablet(testInfo.project.name) });
+  });
 });
 
 test.describe("choice of favourites", () => {

@@ -57,7 +57,7 @@ function pngChunk(type, data) {
 function picturePng(path) {
   let hash = 0;
   for (const ch of path) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
-  const base = [40 + (hash % 120), 60 + ((hash >> 8) % 120), 90 + ((hash >> 16) % 120)];
+  const base = [40 + (hash % 120), 60 + ((hash >>> 8) % 120), 90 + ((hash >>> 16) % 120)];
   const [width, height] = [64, 40];
   const rows = [];
   for (let y = 0; y < height; y++) {
