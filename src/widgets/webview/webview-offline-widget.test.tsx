@@ -95,6 +95,10 @@ describe("WebviewOffline", () => {
     expect(screen.queryByText("Judul")).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(100));
     expect(frame().getAttribute("src")).toBe(page);
+    // Location, camera and microphone for the web front end only; the page may not move the app.
+    const web = new URL(Env.webFrontEndUrl).origin;
+    expect(frame().getAttribute("allow")).toBe(`geolocation ${web}; camera ${web}; microphone ${web}`);
+    expect(frame().getAttribute("sandbox")).not.toContain("allow-top-navigation");
     expect(screen.getByText("Judul")).toBeTruthy();
     expect(screen.getByRole("progressbar").getAttribute("aria-valuenow")).toBe("0");
     act(() => frame().dispatchEvent(new Event("load")));
