@@ -124,6 +124,14 @@ export function sameDay(
  * library formats it field by field.
  */
 export class WallClockDate extends Date {
+  constructor(value: number | string | Date) {
+    super(value);
+    // A replaced global Date (a test's controlled clock) may hand back a plain Date from `super`,
+    // whose local getters would shift the shown time by the device's zone.
+    if (Object.getPrototypeOf(this) !== new.target.prototype)
+      Object.setPrototypeOf(this, new.target.prototype);
+  }
+
   static of(fields: WallClockFields): WallClockDate {
     return new WallClockDate(utcOfFields(fields));
   }

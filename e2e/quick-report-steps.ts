@@ -1,0 +1,80 @@
+// Steps of the quick-report journeys: the reporter's tab, the send form, the map pick and the
+// photo chooser, and the requests the stand-in received for them.
+import type { BrowserContext, Locator, Page } from "@playwright/test";
+import { signIn, verifiedUser } from "./account-steps";
+import { expect, type LoggedRequest } from "./fixtures";
+import { openTab } from "./shell-steps";
+
+export const CREATE_PATH = "/backend/service/LaporanCepat/mobile/create/";
+export const AKTIF_PATH = `/notifikasi/laporan_cepat/mobile/pelapor/aktif/${verifiedUser.id}`;
+export const NONAKTIF_PATH = `/notifikasi/laporan_cepat/mobile/pelapor/nonaktif/${verifiedUser.id}`;
+
+/** The device gives this position when asked. */
+export async function devicePosition(context: BrowserContext, latitude: number, longitude: number) {
+  await context.grantPermissions(["geolocation"]);
+  await context.setGeolocation({ latitude, longitude });
+}
+
+/** Signs in as the seeded reporter and opens the quick-report tab. */
+export async function openReporterTab(page: Page, appUrl: string): Promise<Locator> {
+  await signIn(page, appUrl, verifiedUser);
+  await openTab(page, "Laporan Segera");
+  const tab = page.getByTestId("laporan-cepat-pelapor");
+  await expect(tab).toBeVisible();
+  return tab;
+}
+
+export async function openForm(page: Page): Promise<Locator> {
+  await page.getByRole("button", { name: "Buat laporan cepat" }).click();
+  const form = page.getByTestId("lc-form-lapor");
+  await expect(form).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Laporan Segera Baru" })).toBeVisible();
+  return form;
+}
+
+/** Picks a gallery file through the browser's file chooser. */
+export async function pickGalleryFile(page: Page, bytes: string): Promise<void> {
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "Galeri" }).click();
+  await (await chooser).setFiles({ name: "foto.png", mimeType: "image/png", buffer: Buffer.from(bytes) });
+  await expect(page.getByTestId("picked-photo")).toBeVisible();
+}
+
+/** Opens the location picker from the position box, taps a point off the centre and comes back. */
+export async function pickOnMap(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Lokasi" }).click();
+  await expect(page.getByRole("heading", { name: "Pilih Lokasi" })).toBeVisible();
+  const map = page.locator(".leaflet-container");
+  await expect(map).toBeVisible();
+  const box = await map.boundingBox();
+  if (box === null) throw new Error("The map has no box");
+  // Let the camera settle on the start position before the tap.
+  await page.waitForTimeout(600);
+  await page.mouse.click(box.x + box.width * 0.3, box.y + box.height * 0.35);
+  await page.waitForTimeout(300);
+  await page.getByRole("button", { name: "Kembali" }).last().click();
+  await expect(page.getByRole("heading", { name: "Laporan Segera Baru" })).toBeVisible();
+}
+
+/** Pulls the list down far enough to start its refresh. */
+export async function pullToRefresh(page: Page, list: Locator): Promise<void> {
+  const box = await list.boundingBox();
+  if (box === null) throw new Error("The list has no box");
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) await page.mouse.move(x, y + step * 25);
+  await page.waitForTimeout(200);
+  await page.mouse.up();
+}
+
+export function posted(log: readonly LoggedRequest[], method: string, path: string): LoggedRequest[] {
+  return log.filter((r) => r.method === method && r.path.split("?")[0] === path);
+}
+
+/** The Jakarta wall-clock text of a moment `days` before `now`, at 08:00, without a zone. */
+export function jakartaDayText(now: number, days: number): string {
+  const day = new Date(now + 7 * 3_600_000 - days * 86_400_000).toISOString().slice(0, 10);
+  return `${day}T08:00:00`;
+}
