@@ -96,7 +96,8 @@ export const DailyReportList = observer(function DailyReportList({
         ) : (
           failed && !store.loading && <LoadingFailedWidget onRetry={load} showAppBar={false} />
         )}
-        <FlushbarWidget message={store.errorStore.errorMessage} />
+        {/* The viewer above shows the store's messages while it is open. */}
+        {isCurrent && <FlushbarWidget message={store.errorStore.errorMessage} />}
         {store.loading && <CustomProgressIndicatorWidget />}
       </div>
     </div>
