@@ -107,10 +107,16 @@ export const screens: { readonly [N in ScreenName]: ComponentType<ScreenProps[N]
   ),
   NotifikasiScreen: pending("NotifikasiScreen"),
   NotifikasiTabScreen: pending("NotifikasiTabScreen"),
-  NotificationDetail: pending("NotificationDetail"),
-  NotificationDetailKasusScreen: pending("NotificationDetailKasusScreen"),
+  NotificationDetail: lazyScreen(() =>
+    import("./ui/notification/notification-detail").then((m) => m.NotificationDetail),
+  ),
+  NotificationDetailKasusScreen: lazyScreen(() =>
+    import("./ui/notification/notification-detail-kasus-screen").then((m) => m.NotificationDetailKasusScreen),
+  ),
   NotifikasiMainScreen: pending("NotifikasiMainScreen"),
-  LaporanCepatHistoryScreen: pending("LaporanCepatHistoryScreen"),
+  LaporanCepatHistoryScreen: lazyScreen(() =>
+    import("./ui/laporan_cepat/laporan-cepat-history-screen").then((m) => m.LaporanCepatHistoryScreen),
+  ),
   LCFormLaporScreen: lazyScreen(() =>
     import("./ui/laporan_cepat/lc-form-lapor-screen").then((m) => m.LCFormLaporScreen),
   ),

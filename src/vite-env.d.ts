@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_POLICE_REPORT_SEGMENT?: string;
   readonly VITE_DEVELOPMENT_ORIGIN?: string;
   readonly VITE_HELP_LINE_NUMBER?: string;
+  readonly VITE_WHATSAPP_URL?: string;
   readonly VITE_PUSH_CHANNEL_URL?: string;
   readonly VITE_FIREBASE_API_KEY?: string;
   readonly VITE_FIREBASE_AUTH_DOMAIN?: string;

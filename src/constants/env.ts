@@ -48,6 +48,8 @@ export const Env = {
   developmentOrigin: setting(env.VITE_DEVELOPMENT_ORIGIN, "http://127.0.0.1:8787"),
   /** "+62" followed by the subscriber number. */
   helpLineNumber: setting(env.VITE_HELP_LINE_NUMBER, "+6281100001110"),
+  /** The messaging service's click-to-chat address: scheme and host, no trailing slash. */
+  whatsAppUrl: setting(env.VITE_WHATSAPP_URL, "https://api.whatsapp.com"),
   /**
    * Stand-in push channel for the browser build, used when no Firebase settings are given. Unset, it
    * is the stand-in's own while the back end is the stand-in, and none for any other back end.

@@ -173,6 +173,18 @@ describe("NotificationStore.getDataLaporanCepatDetail", () => {
     expect(store.laporanCepatUpdateList).toEqual([]);
     expect(store.success).toBe(true);
   });
+  it("a report without a sender id loads with empty sender data and asks for no user", async () => {
+    const store = await operatorStore();
+    scriptAnswer(server, "GET", "/notifikasi/laporan_cepat/history/9", 200, [historyRow(5)]);
+    scriptAnswer(server, "GET", "/notifikasi/laporan_cepat/5", 200, [
+      { id: 5, nama: "Banjir", tanggal_kejadian: "2023-05-01T10:00:00" },
+    ]);
+    scriptAnswer(server, "GET", "/notifikasi/laporan_cepat_update/", 200, []);
+    await store.getDataLaporanCepatDetail(link("5"));
+    expect([store.loading, store.success]).toEqual([false, true]);
+    expect(store.userNames.userById).toBeUndefined();
+    expect(loggedRequests(server).some((r) => r.startsWith("GET /user/"))).toBe(false);
+  });
 });
 
 describe("sign-out empties the quick-report and service-notification stores", () => {

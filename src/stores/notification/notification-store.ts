@@ -188,7 +188,9 @@ export class NotificationStore {
           image: report.image,
         }),
       );
-      const userNames = await this.repository.getUserNames(report.userId);
+      // A report without a sender still shows; there is only nobody to contact.
+      const userNames =
+        report.userId === undefined ? new UserNames() : await this.repository.getUserNames(report.userId);
       if (!latest()) return;
       this.userNames = userNames;
       const updates = await this.repository.getLaporanCepatUpdateByLCId(report.id);

@@ -58,6 +58,16 @@ describe("VerifikasiLCStore", () => {
     expect([store.tolak, store.formErrorStore.tolak]).toEqual(["", null]);
   });
 
+  it("a reset after a typed reason leaves no message, and the next typing is checked again", async () => {
+    const store = await world();
+    store.setTolak("Laporan ganda");
+    store.reset();
+    expect([store.tolak, store.formErrorStore.tolak]).toEqual(["", null]);
+    store.setTolak("a");
+    store.setTolak("");
+    expect(store.formErrorStore.tolak).toBe(ALASAN_TOLAK_KOSONG);
+  });
+
   it.each([
     ["verify", (s: VerifikasiLCStore, r: LaporanCepat) => s.verifikasiLC(r)],
     [

@@ -32,6 +32,8 @@ export class VerifikasiLCStore {
   success = false;
 
   private readonly disposeValidation: IReactionDisposer;
+  /** Set by a reset that empties a typed reason: that change is no input to check. */
+  private resetting = false;
 
   constructor(readonly repository: Repository) {
     makeStore(this, "_VerifikasiLCStore", {
@@ -44,7 +46,13 @@ export class VerifikasiLCStore {
     });
     this.disposeValidation = reaction(
       () => this.tolak,
-      (value) => this.validateTolak(value),
+      (value) => {
+        if (this.resetting) {
+          this.resetting = false;
+          return;
+        }
+        this.validateTolak(value);
+      },
     );
   }
 
@@ -61,8 +69,9 @@ export class VerifikasiLCStore {
     this.validateTolak(this.tolak);
   }
 
-  /** The empty reason first, then no message: the reaction's message for it is cleared again. */
+  /** The empty reason and no message: the emptying is not checked, so the next sheet opens clean. */
   reset(): void {
+    if (this.tolak !== "") this.resetting = true;
     this.tolak = "";
     this.formErrorStore.tolak = null;
   }

@@ -1,5 +1,7 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import { DeviceStore } from "../../stores/device/device-store";
+import { NotificationStore } from "../../stores/notification/notification-store";
 import { StoreProvider } from "../../stores/store-context";
 import { memoryRepository, settle } from "../../stores/test-repository";
 import { ThemeStore } from "../../stores/theme/theme-store";
@@ -17,7 +19,7 @@ describe("InfoTerkiniInternalScreen", () => {
     await settle();
     await act(() => themeStore.changeBrightnessToDark(dark));
     render(
-      <StoreProvider stores={[themeStore]}>
+      <StoreProvider stores={[themeStore, new NotificationStore(repository), new DeviceStore()]}>
         <InfoTerkiniInternalScreen />
       </StoreProvider>,
     );

@@ -1,0 +1,138 @@
+import {
+  IonContent,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  type RefresherCustomEvent,
+} from "@ionic/react";
+import { chevronDown } from "ionicons/icons";
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import { FontFamily, fontStack } from "../../constants/font-family";
+import { Routes } from "../../routes";
+import { DeviceStore } from "../../stores/device/device-store";
+import { NotificationStore } from "../../stores/notification/notification-store";
+import { useStore } from "../../stores/store-context";
+import { ThemeStore } from "../../stores/theme/theme-store";
+import { AppBarWidget } from "../../widgets/app-bar-widget";
+import { CenteredCircularProgressIndicator } from "../../widgets/centered-circular-progress-indicator";
+import { DividerWidget } from "../../widgets/divider-widget";
+import { LoadingFailedWidget } from "../../widgets/indicator/loading-failed-widget";
+import { ScaffoldSafeArea } from "../../widgets/scaffold-safe-area";
+import { LaporanCepatEmptyWidget } from "../../widgets/specific_ui/laporan_cepat/laporan-cepat-empty-widget";
+import { LaporanCepatListItem } from "../../widgets/specific_ui/laporan_cepat/laporan-cepat-list-item";
+import { type HistorySection, historySections, rowKey } from "../notification/laporan-cepat-rules";
+import {
+  LAPORAN_CEPAT_KOSONG,
+  LAPORAN_CEPAT_KOSONG_SUBTITLE,
+  useLaporanCepatRefresh,
+} from "./laporan-cepat-landing-screen";
+import "./laporan-cepat-screen.css";
+
+const HISTORY_TIME_PATTERN = "dd MMMM  •  HH:mm";
+
+function Section({
+  section,
+  darkTheme,
+  onOpen,
+}: {
+  section: HistorySection;
+  darkTheme: boolean;
+  onOpen: (id: number | undefined) => void;
+}) {
+  const [open, setOpen] = useState(true);
+  return (
+    <section className="lc-history-section" data-testid="history-section" aria-label={section.title}>
+      <button
+        type="button"
+        className="lc-history-header"
+        aria-expanded={open}
+        onClick={() => setOpen((was) => !was)}
+        style={{
+          fontFamily: fontStack(FontFamily.roboto),
+          color: darkTheme ? "var(--ion-text-color)" : "#000000",
+        }}
+      >
+        <span>{section.title}</span>
+        <IonIcon icon={chevronDown} className="lc-history-expand" aria-hidden="true" />
+      </button>
+      {open &&
+        section.rows.map((row, index) => (
+          <LaporanCepatListItem
+            key={rowKey(row.id, index)}
+            laporanCepatHistory={row}
+            dateFormat={HISTORY_TIME_PATTERN}
+            onTap={() => onOpen(row.id)}
+          />
+        ))}
+      <DividerWidget indent={0} endIndent={0} height={1.2} thickness={1.2} />
+    </section>
+  );
+}
+
+/** The page of "/laporanCepatHistori": the closed reports, the newest three apart. */
+export const LaporanCepatHistoryScreen = observer(function LaporanCepatHistoryScreen() {
+  const notificationStore = useStore(NotificationStore);
+  const deviceStore = useStore(DeviceStore);
+  const darkTheme = useStore(ThemeStore).darkMode;
+  const refresh = useLaporanCepatRefresh();
+  const [, setVersion] = useState(0);
+
+  const rows = (notificationStore.laporanCepatHistoryList ?? []).filter((row) => row.stageId === 2);
+  const open = async (id: number | undefined) => {
+    const navigator = deviceStore.navigatorContext;
+    if (navigator === null) return;
+    await navigator.push(Routes.pageRoutes("/notifDetail", { argument: { lc_id: id } }));
+    // What the detail changed in the row shows on return.
+    setVersion((v) => v + 1);
+  };
+  const pulled = async (event: RefresherCustomEvent) => {
+    try {
+      await refresh();
+    } finally {
+      event.detail.complete();
+    }
+  };
+
+  let content: React.ReactNode;
+  if (notificationStore.loadingNotifs) {
+    content = <CenteredCircularProgressIndicator />;
+  } else if (notificationStore.successNotifs && rows.length > 0) {
+    content = (
+      <IonContent scrollY className="lc-history" data-testid="laporan-cepat-history">
+        <IonRefresher slot="fixed" onIonRefresh={(event) => void pulled(event)}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="lc-history-list">
+          {historySections(rows).map((section) => (
+            <Section
+              key={section.title}
+              section={section}
+              darkTheme={darkTheme}
+              onOpen={(id) => void open(id)}
+            />
+          ))}
+        </div>
+      </IonContent>
+    );
+  } else if (notificationStore.successNotifs) {
+    content = (
+      <LaporanCepatEmptyWidget
+        onPullToRefresh={refresh}
+        darkTheme={darkTheme}
+        titleText={LAPORAN_CEPAT_KOSONG}
+        subtitleText={LAPORAN_CEPAT_KOSONG_SUBTITLE}
+      />
+    );
+  } else {
+    content = <LoadingFailedWidget onRetry={() => void refresh()} showAppBar={false} />;
+  }
+
+  return (
+    <ScaffoldSafeArea
+      maxWidth={800}
+      appBar={<AppBarWidget filled={false} title="Histori Laporan" showLeading showBottomDivider={false} />}
+      body={<div className="lc-history-page">{content}</div>}
+    />
+  );
+});
