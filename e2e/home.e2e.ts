@@ -96,11 +96,13 @@ test.describe("operator's home", () => {
     expect((await standin.log()).filter((r) => r.site === "api")).toEqual([]);
   });
 
-  test('"Pencarian" opens the search, inside the content pane on a tablet', async ({
+  test('the top row starts with the logo on a tablet; "Pencarian" opens the search, inside the content pane there', async ({
     page,
     appUrl,
   }, testInfo) => {
     await signIn(page, appUrl, operator);
+    // The product logo starts the top row on tablets only.
+    await expect(page.getByTestId("home-logo")).toHaveCount(isTablet(testInfo.project.name) ? 1 : 0);
     await page.getByTestId("search-widget").click();
     await expect(page.getByTestId("search-webview")).toBeVisible();
     const bar = isTablet(testInfo.project.name) ? "nav-side-bar" : "nav-bottom-bar";
