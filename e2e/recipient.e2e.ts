@@ -1,0 +1,219 @@
+// The recipients' road: a quick report's detail and case timeline, the operator's verify and
+// reject, the contact buttons, and the recipients' lists.
+import type { Locator, Page } from "@playwright/test";
+import { requestsTo, seedUser, signIn } from "./account-steps";
+import { expect, type StandinControl, test } from "./fixtures";
+import { pullToRefresh } from "./quick-report-steps";
+import { allowRouteOpening, openRoute } from "./route-steps";
+import { openTab, recordSystemCalls, systemCalls } from "./shell-steps";
+
+const operator = seedUser("operator");
+const pimpinan = seedUser("pimpinan");
+const anggota = seedUser("anggota");
+
+const REPORT_PATH = (id: number) => `/notifikasi/laporan_cepat/${id}`;
+const UPDATES_PATH = "/notifikasi/laporan_cepat_update/";
+const HISTORY_PATH = (userId: number) => `/notifikasi/laporan_cepat/history/${userId}`;
+const URL_NOT_FOUND = {
+  message:
+    "The requested URL was not found on the server. If you entered the URL manually please check your spelling and try again.",
+};
+
+/** The next load of report `id` (and of its updates) gets these answers. */
+async function scriptReport(
+  standin: StandinControl,
+  report: Record<string, unknown>,
+  updates: Record<string, unknown>[] = [],
+): Promise<void> {
+  await standin.script(REPORT_PATH(report.id as number), { method: "GET", status: 200, body: [report] });
+  await standin.script(UPDATES_PATH, { method: "GET", status: 200, body: updates });
+}
+
+/** Opens the detail of `id` as a push message would, and waits until its card shows. */
+async function openDetail(page: Page, argument: Record<string, unknown>): Promise<Locator> {
+  await openRoute(page, "/notifDetail", argument);
+  const card = page.getByTestId("detail-card");
+  await expect(card).toBeVisible({ timeout: 10_000 });
+  return card;
+}
+
+/** The "Detail" panel opened (it is open by itself on tablets). */
+async function openDetailPanel(page: Page): Promise<void> {
+  const header = page.getByRole("button", { name: "Detail", exact: true });
+  if ((await header.getAttribute("aria-expanded")) !== "true") await header.click();
+  await expect(header).toHaveAttribute("aria-expanded", "true");
+}
+
+/** The back arrow of the page on top (the last bar drawn). */
+function backArrow(page: Page): Locator {
+  return page.locator("header.app-bar").getByRole("button", { name: "Kembali" }).last();
+}
+
+test.describe("the quick-report detail", () => {
+  test.beforeEach(async ({ page }) => {
+    await allowRouteOpening(page);
+    await recordSystemCalls(page);
+  });
+
+  test("a report without number, sender or photo: NaN, the Jakarta time, the closed stage, its place and map", async ({
+    page,
+    appUrl,
+    standin,
+  }) => {
+    await signIn(page, appUrl, pimpinan);
+    await scriptReport(standin, {
+      id: 900,
+      nama: "Banjir",
+      deskripsi: "Air naik sampai lutut",
+      tanggal_kejadian: "2023-05-01T10:00:00",
+      stage_id: 2,
+      latit: -6.2,
+      longit: 106.8,
+      geolookup_address: "Jl. X",
+    });
+    const card = await openDetail(page, { lc_id: 900 });
+
+    await expect(page.getByRole("heading", { name: "Detail Kasus" })).toBeVisible();
+    await expect(card.getByRole("heading", { name: "Banjir" })).toBeVisible();
+    await expect(card.getByTestId("detail-number")).toHaveText("NaN");
+    await expect(card.getByTestId("detail-time")).toHaveText("01 Mei 2023  •  10:00 WIB");
+    await expect(card.getByText("Laporan Nonaktif !")).toBeVisible();
+    // No updates: no newest-update box.
+    await expect(card.getByText("Histori Kasus")).toHaveCount(0);
+    // No sender: the report still shows, and there is nobody to contact.
+    await expect(page.getByRole("button", { name: "Hubungi Personel" })).toBeDisabled();
+
+    await openDetailPanel(page);
+    await expect(card.getByText("Deskripsi")).toBeVisible();
+    await expect(card.getByText("Air naik sampai lutut")).toBeVisible();
+    await expect(card.getByText("Lokasi Kejadian")).toBeVisible();
+    await expect(card.getByTestId("detail-location")).toHaveText("Jl. X (-6.2, 106.8)");
+    const map = card.getByRole("img", { name: "Peta lokasi kejadian" });
+    await expect(map).toHaveAttribute(
+      "src",
+      /\/styles\/v1\/mapbox\/streets-v10\/static\/pin-m\(106\.8,-6\.2\)\/106\.8,-6\.2,11\/320x240\?access_token=/,
+    );
+    await expect(card.getByTestId("detail-no-photo")).toHaveText("-");
+    await map.click();
+    await expect
+      .poll(async () => (await systemCalls(page)).launched)
+      .toContainEqual(expect.stringMatching(/query=-6\.2,106\.8$/));
+  });
+
+  test("without a longitude there is no place, and a photo opens in the gallery", async ({
+    page,
+    appUrl,
+    standin,
+  }) => {
+    await signIn(page, appUrl, pimpinan);
+    const photo =
+      "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR42mP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC";
+    await scriptReport(standin, {
+      id: 901,
+      user_id: anggota.id,
+      nama: "Longsor",
+      id_readable: "LC-2023-0901",
+      tanggal_kejadian: "2023-05-01T10:00:00",
+      stage_id: 1,
+      latit: -6.2,
+      image: photo,
+    });
+    const card = await openDetail(page, { lc_id: 901 });
+    await expect(card.getByText("Laporan Aktif")).toBeVisible();
+    await expect(card.getByTestId("detail-number")).toHaveText("LC-2023-0901");
+    await expect(card.getByTestId("sender-Nama")).toHaveText(/Budi Santoso$/);
+    await expect(card.getByTestId("sender-Nomor Telepon/HP")).toHaveText(anggota.mobile);
+    await openDetailPanel(page);
+    await expect(card.getByText("Lokasi Kejadian")).toHaveCount(0);
+    await expect(card.getByRole("img", { name: "Peta lokasi kejadian" })).toHaveCount(0);
+    await card.getByRole("img", { name: "Foto kejadian" }).click();
+    const gallery = page.locator(".gallery-page");
+    await expect(gallery).toBeVisible();
+    await gallery.getByRole("button", { name: "Kembali" }).click();
+    await expect(gallery).toHaveCount(0);
+    await expect(card).toBeVisible();
+  });
+
+  test("opened for an update, the timeline opens once by itself; it highlights that update and signs the attention", async ({
+    page,
+    appUrl,
+    standin,
+  }) => {
+    await signIn(page, appUrl, pimpinan);
+    const report = {
+      id: 902,
+      user_id: anggota.id,
+      nama: "BANJIR DI DESA",
+      id_readable: "LC-2023-0902",
+      deskripsi: "Air masuk rumah warga",
+      tanggal_kejadian: "2023-05-01T08:00:00",
+      stage_id: 1,
+    };
+    const updates = [
+      {
+        id: 76,
+        laporan_cepat_id: 902,
+        text: "Tim meluncur",
+        tanggalKejadian: "2023-05-01T09:00:00",
+        is_atensi: false,
+      },
+      {
+        id: 77,
+        laporan_cepat_id: 902,
+        text: "Air naik",
+        tanggalKejadian: "2023-05-01T10:30:00",
+        is_atensi: true,
+        pengirim: "Budi",
+        pangkat: "AKBP",
+        jabatan: "Kapolres",
+        satker: "Polres Jakarta Selatan",
+      },
+    ];
+    await scriptReport(standin, report, updates);
+    await openRoute(page, "/notifDetail", { lc_id: 902, idChild: 77 });
+
+    const kasus = page.getByTestId("notification-detail-kasus");
+    await expect(kasus).toBeVisible({ timeout: 10_000 });
+    await expect(kasus.getByTestId("kasus-title")).toHaveText("Banjir di desa");
+    const entries = kasus.getByTestId("timeline-entry");
+    await expect(entries).toHaveCount(3);
+    expect(await entries.evaluateAll((all) => all.map((e) => e.getAttribute("data-id")))).toEqual([
+      "77",
+      "76",
+      "-1",
+    ]);
+    expect(await entries.evaluateAll((all) => all.map((e) => e.getAttribute("data-highlighted")))).toEqual([
+      "true",
+      "false",
+      "false",
+    ]);
+    const first = entries.first().locator(".timeline-entry-text");
+    expect(await first.evaluate((e) => e.textContent)).toBe(
+      "Air naik\n\nAtensi oleh:\nAKBP Budi\nKAPOLRES JAKARTA SELATAN",
+    );
+    await expect(first).toHaveCSS("color", "rgb(77, 225, 102)");
+    await expect(entries.nth(1).locator(".timeline-entry-text")).not.toHaveCSS("color", "rgb(77, 225, 102)");
+    await expect(entries.nth(2).locator(".timeline-entry-text")).toHaveText("Air masuk rumah warga");
+    await expect(entries.first().getByTestId("timeline-time")).toHaveText("01 Mei 2023  10:30 WIB");
+
+    await backArrow(page).click();
+    await expect(kasus).toHaveCount(0);
+    const card = page.getByTestId("detail-card");
+    await expect(card).toBeVisible();
+    await expect(card.getByTestId("detail-update")).toHaveText(
+      "Air naik\n\nAtensi oleh:\nAKBP Budi\nKAPOLRES JAKARTA SELATAN",
+    );
+
+    // A pull loads the report again and does not open the timeline a second time.
+    await scriptReport(standin, report, updates);
+    await pullToRefresh(page, card);
+    await expect.poll(async () => requestsTo(await standin.log(), "GET", REPORT_PATH(902)).length).toBe(2);
+    await expect(page.getByTestId("detail-card")).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(kasus).toHaveCount(0);
+
+    // "Histori Kasus" opens it again, by hand.
+    await page.getByRole("button", { name: "Histori Kasus" }).click();
+    await expect(kasus).toBeVisible();
+  });
+});
