@@ -112,6 +112,33 @@ describe("DashboardKontenWidget", () => {
     expect(screen.getByText("Kegiatan")).toBeTruthy();
   });
 
+  it.each([
+    [700, 1000, "konten-wrap", "300px"],
+    [600, 1000, "konten-column", "100%"],
+  ])("a group of type 1 on a %i x %i screen: %s", (width, height, flow, tileWidth) => {
+    vi.spyOn(window, "innerWidth", "get").mockReturnValue(width);
+    vi.spyOn(window, "innerHeight", "get").mockReturnValue(height);
+    const item = group(1, [new AppMobileKonten(1, { title: "A" }), new AppMobileKonten(1, { title: "B" })]);
+    const { container } = render(<DashboardKontenWidget navigator={null} item={item} />);
+    expect(container.querySelector(".konten-children")?.classList.contains(flow)).toBe(true);
+    expect(container.querySelector<HTMLElement>(".konten-card")?.style.width).toBe(tileWidth);
+  });
+
+  it("a banner tile shows the app's banner behind its title and its own picture at a quarter of the width", () => {
+    const item = group(5, [
+      new AppMobileKonten(5, { title: "Karhutla", imagePath: "http://web.test/api.png" }),
+    ]);
+    const { container } = render(<DashboardKontenWidget navigator={null} item={item} />);
+    const sources = [...container.querySelectorAll("img")].map((img) => img.getAttribute("src"));
+    expect(sources).toEqual([
+      expect.stringMatching(/assets\/images\/img_item_dashboard\.png$/),
+      "http://web.test/api.png",
+    ]);
+    expect(container.querySelector<HTMLElement>(".konten-banner-picture .konten-picture")?.style.width).toBe(
+      "25%",
+    );
+  });
+
   it("a value tile without value or title draws both lines empty; a group of an unknown type draws tappable boxes", () => {
     const { container } = render(
       <>
