@@ -1,3 +1,5 @@
+import { App } from "@capacitor/app";
+import type { AppLinkListener } from ".";
 import { CapacitorAppLinks } from "./capacitor";
 
 /**
@@ -5,4 +7,22 @@ import { CapacitorAppLinks } from "./capacitor";
  * "appUrlOpen" event as the devices' when something hands one to it (the browser journeys do), so
  * links take the one road they take on devices.
  */
-export class WebAppLinks extends CapacitorAppLinks {}
+export class WebAppLinks extends CapacitorAppLinks {
+  onLink(listener: AppLinkListener): () => void {
+    // Capacitor's web side makes a new implementation for every call that comes while the first is
+    // still loading, and keeps only the last: a listener added then may sit on a dropped one. After
+    // a call has settled, and the calls queued with it, the one that stays is in place.
+    let stop: (() => void) | undefined;
+    let stopped = false;
+    void App.getLaunchUrl()
+      .catch(() => undefined)
+      .then(() => new Promise((resolve) => setTimeout(resolve, 0)))
+      .then(() => {
+        if (!stopped) stop = super.onLink(listener);
+      });
+    return () => {
+      stopped = true;
+      stop?.();
+    };
+  }
+}
