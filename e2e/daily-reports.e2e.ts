@@ -430,6 +430,7 @@ test.describe("demonstration reports", () => {
     );
     // Report 5: an empty theme, no locations, no goods.
     await page.getByTestId(UNJUK_RASA.list).locator(".lh-row").nth(1).click();
+    await expect(errorToast(page).getByText("Terjadi Kesalahan")).toBeVisible();
     await expect(errorToast(page).getByText("Satuan tidak tersedia")).toBeVisible();
     await expect(errorToast(page)).toHaveCount(1);
     await expectStep(page, UNJUK_RASA, ["WAKTU & LOKASI"]);
