@@ -9,6 +9,21 @@ const env = import.meta.env;
 
 const baseUrl = setting(env.VITE_BASE_URL, "http://127.0.0.1:8787");
 
+/**
+ * Firebase web messaging for the browser build; used only when every required member is given. Apart
+ * from `Env`, so the messaging service worker carries these settings and no others.
+ */
+export const firebaseSettings = {
+  apiKey: setting(env.VITE_FIREBASE_API_KEY, ""),
+  authDomain: setting(env.VITE_FIREBASE_AUTH_DOMAIN, ""),
+  projectId: setting(env.VITE_FIREBASE_PROJECT_ID, ""),
+  storageBucket: setting(env.VITE_FIREBASE_STORAGE_BUCKET, ""),
+  messagingSenderId: setting(env.VITE_FIREBASE_MESSAGING_SENDER_ID, ""),
+  appId: setting(env.VITE_FIREBASE_APP_ID, ""),
+  /** The web push certificate's public key (Cloud Messaging settings of the project). */
+  vapidKey: setting(env.VITE_FIREBASE_VAPID_KEY, ""),
+} as const;
+
 export const Env = {
   /** Back-end REST API: scheme and host, no trailing slash. */
   baseUrl,
@@ -55,15 +70,5 @@ export const Env = {
    * is the stand-in's own while the back end is the stand-in, and none for any other back end.
    */
   pushChannelUrl: setting(env.VITE_PUSH_CHANNEL_URL, env.VITE_BASE_URL ? "" : `${baseUrl}/_push`),
-  /** Firebase web messaging for the browser build; used only when every required member is given. */
-  firebase: {
-    apiKey: setting(env.VITE_FIREBASE_API_KEY, ""),
-    authDomain: setting(env.VITE_FIREBASE_AUTH_DOMAIN, ""),
-    projectId: setting(env.VITE_FIREBASE_PROJECT_ID, ""),
-    storageBucket: setting(env.VITE_FIREBASE_STORAGE_BUCKET, ""),
-    messagingSenderId: setting(env.VITE_FIREBASE_MESSAGING_SENDER_ID, ""),
-    appId: setting(env.VITE_FIREBASE_APP_ID, ""),
-    /** The web push certificate's public key (Cloud Messaging settings of the project). */
-    vapidKey: setting(env.VITE_FIREBASE_VAPID_KEY, ""),
-  },
+  firebase: firebaseSettings,
 } as const;

@@ -1,4 +1,4 @@
-import { Env } from "../../constants/env";
+import { firebaseSettings } from "../../constants/env";
 
 /** The members of a Firebase web app's settings that messaging cannot do without. */
 export interface FirebaseWebConfig {
@@ -13,7 +13,7 @@ export interface FirebaseWebConfig {
   readonly vapidKey: string;
 }
 
-type FirebaseSettings = (typeof Env)["firebase"];
+type FirebaseSettings = typeof firebaseSettings;
 
 const REQUIRED = ["apiKey", "projectId", "messagingSenderId", "appId", "vapidKey"] as const;
 
@@ -21,7 +21,9 @@ const REQUIRED = ["apiKey", "projectId", "messagingSenderId", "appId", "vapidKey
  * The settings as Firebase takes them when every required member is given; none when none is. Some
  * but not all given is a broken deployment: it is said on the console and push stays off.
  */
-export function firebaseWebConfig(settings: FirebaseSettings = Env.firebase): FirebaseWebConfig | undefined {
+export function firebaseWebConfig(
+  settings: FirebaseSettings = firebaseSettings,
+): FirebaseWebConfig | undefined {
   const missing = REQUIRED.filter((member) => settings[member] === "");
   if (missing.length === REQUIRED.length) return undefined;
   if (missing.length > 0) {
