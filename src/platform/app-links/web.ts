@@ -8,7 +8,7 @@ import { CapacitorAppLinks } from "./capacitor";
  * links take the one road they take on devices.
  */
 export class WebAppLinks extends CapacitorAppLinks {
-  onLink(listener: AppLinkListener): () => void {
+  override onLink(listener: AppLinkListener): () => void {
     // Capacitor's web side makes a new implementation for every call that comes while the first is
     // still loading, and keeps only the last: a listener added then may sit on a dropped one. After
     // a call has settled, and the calls queued with it, the one that stays is in place.
