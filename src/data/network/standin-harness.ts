@@ -17,8 +17,10 @@ const urls = { api: "", web: "" };
 
 /** The build settings with the stand-in's addresses in place of the defaults. */
 export async function envOnStandin(): Promise<typeof EnvModule> {
-  const { Env } = await vi.importActual<typeof EnvModule>("../../constants/env");
+  const actual = await vi.importActual<typeof EnvModule>("../../constants/env");
+  const { Env } = actual;
   return {
+    ...actual,
     Env: {
       ...Env,
       get baseUrl() {
