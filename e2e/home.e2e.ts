@@ -45,6 +45,17 @@ async function clearLog(standin: StandinControl): Promise<void> {
   await standin.control("log", { method: "DELETE" });
 }
 
+/** Pulls the home's list down from its top, as a finger would, far enough to refresh it. */
+async function pull(page: Page): Promise<void> {
+  const box = await page.getByTestId("home-list").boundingBox();
+  if (box === null) throw new Error("The home's list is not shown");
+  const [x, y] = [box.x + box.width / 2, box.y + 20];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 20; step++) await page.mouse.move(x, y + step * 15);
+  await page.mouse.up();
+}
+
 /** The captions of the home's favourite grid, in order. */
 function gridCaptions(page: Page) {
   return page.getByTestId("menu-widget").getByTestId("sumber-item");
@@ -263,20 +274,19 @@ test.describe("content tiles", () => {
     await expect(groups.filter({ hasText: "Situasi Kamtibmas" })).toHaveCount(1);
     const count = await groups.count();
     // The first pull's content answer comes after the second's.
-    await standin.script(KONTEN, { kind: "delay", delayMs: 1500 });
-    const pull = () =>
-      page
-        .locator("ion-refresher")
-        .evaluate((el) =>
-          el.dispatchEvent(new CustomEvent("ionRefresh", { detail: { complete: () => undefined } })),
-        );
-    await pull();
-    await pull();
+    await standin.script(KONTEN, { kind: "delay", delayMs: 2500 });
+    await clearLog(standin);
+    await pull(page);
+    // The indicator closes at once while the loads go on; then the second pull.
+    await expect(page.locator("ion-refresher.refresher-active")).toHaveCount(0);
+    await pull(page);
     await expect(groups.filter({ hasText: "Situasi Kamtibmas" })).toHaveCount(1);
-    await page.waitForTimeout(2000);
+    await page.waitForTimeout(3000);
     await expect(groups).toHaveCount(count);
     await expect(groups.filter({ hasText: "Situasi Kamtibmas" })).toHaveCount(1);
     await expect(groups.filter({ hasText: "Informasi terkait keamanan" })).toHaveCount(1);
+    // Both pulls reloaded the content.
+    expect(homeLoads(await standin.log(), operator).konten).toBe(2);
   });
 });
 
