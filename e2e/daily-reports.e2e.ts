@@ -248,6 +248,22 @@ test.describe("fire reports", () => {
     await expect(errorToast(page)).toHaveCount(0, { timeout: 6000 });
   });
 
+  test("a report that cannot be loaded shows the server's message and keeps the list", async ({
+    page,
+    appUrl,
+    standin,
+  }) => {
+    await dailyReports(standin, {
+      paths: { [`${KARHUTLA_LIST}7`]: { status: 500, message: "Laporan tidak dapat dibuka" } },
+    });
+    await openList(page, appUrl, KARHUTLA);
+    await rowOf(page, KARHUTLA, "Desa Sungai Rambai").click();
+    await expect(errorToast(page).getByText("Terjadi Kesalahan")).toBeVisible();
+    await expect(errorToast(page).getByText("Laporan tidak dapat dibuka")).toBeVisible();
+    await expect(rowOf(page, KARHUTLA, "Desa Sungai Rambai")).toBeVisible();
+    await expect(page.getByTestId(KARHUTLA.form)).toHaveCount(0);
+  });
+
   test("a failed list load shows the load-failure panel, and Muat Ulang loads again", async ({
     page,
     appUrl,

@@ -103,6 +103,22 @@ describe("FormKarhutlaStore loads", () => {
     expect(store.tempat).toBe("Desa Sungai Rambai");
   });
 
+  it("an older report load that answers after a newer one is dropped", async () => {
+    const { store } = await world();
+    await dailyReportControl(server, { paths: { "/laporan_harian/harian_karhutla/7": { delayMs: 300 } } });
+    store.setIdEditData(7);
+    const older = store.getKarhutlaById();
+    store.setIdEditData(8);
+    await store.getKarhutlaById();
+    await older;
+    expect([store.data?.id, store.tempat, store.personels.length, store.success]).toEqual([
+      8,
+      "Kelurahan Rumbai",
+      0,
+      true,
+    ]);
+  });
+
   it("a failed report request is passed on and ends unsuccessfully", async () => {
     const { store } = await world();
     store.setIdEditData(404);
