@@ -26,9 +26,21 @@ export function jakartaTime(now, days, hour, minute) {
   return new Date(moment).toISOString().replace(/\.\d{3}Z$/, "Z");
 }
 
+/**
+ * The moment of a wire date in ms: a text with "Z" or an offset as written, one without a zone as
+ * Jakarta wall-clock time; NaN for no date.
+ */
+export function wireMoment(text) {
+  if (typeof text !== "string") return Number.NaN;
+  const zoned = /(?:Z|[+-]\d{2}:?\d{2})$/i.test(text);
+  return Date.parse(zoned ? text : `${text.replace(" ", "T")}+07:00`);
+}
+
 /** The same moment as "yyyy-MM-dd HH:mm:ss" on the Jakarta clock, the second date text of a report. */
 export function jakartaWallText(iso) {
-  const date = new Date(Date.parse(iso) + 7 * 3_600_000);
+  const moment = wireMoment(iso);
+  if (Number.isNaN(moment)) return null;
+  const date = new Date(moment + 7 * 3_600_000);
   return date.toISOString().slice(0, 19).replace("T", " ");
 }
 
@@ -191,6 +203,34 @@ export function seedLaporanCepat(now) {
       tanggal_kejadian: at(0, 6, 50),
       id_urgensi: 2,
     }),
+    // Two reports as some back ends write them: a time without a zone (Jakarta wall-clock time),
+    // and none at all. Their ids stay clear of the ones new reports get.
+    makeReport({
+      id: 601,
+      id_readable: "LC-2026-0601",
+      user_id: 104,
+      nama: "Orang mencurigakan di halte",
+      deskripsi: "Dua orang mondar-mandir memperhatikan kendaraan yang parkir.",
+      latit: -6.2487,
+      longit: 107.0012,
+      geolookup_address: "Halte Bulak Kapal, Bekasi Timur",
+      image: PHOTOS[2],
+      tanggal_kejadian: (jakartaWallText(at(1, 9, 45)) ?? "").replace(" ", "T"),
+      id_urgensi: 3,
+    }),
+    makeReport({
+      id: 602,
+      id_readable: "LC-2026-0602",
+      user_id: 104,
+      nama: "Laporan tanpa waktu kejadian",
+      deskripsi: "Waktu kejadian tidak tercatat.",
+      latit: -6.2383,
+      longit: 106.9756,
+      geolookup_address: null,
+      image: PHOTOS[0],
+      tanggal_kejadian: null,
+      id_urgensi: 4,
+    }),
   ];
 
   const updates = [
@@ -236,6 +276,8 @@ export function seedLaporanCepat(now) {
     503: { 101: 1 },
     504: { 101: 0, 103: 0 },
     505: { 102: 0, 103: 1 },
+    601: {},
+    602: {},
   };
 
   const notification = (id, title, pesan, urgensi, satkerId, tgl, readBy) => ({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { jakartaTime, seedLaporanCepat } from "./laporan-cepat.mjs";
+import { jakartaTime, seedLaporanCepat, wireMoment } from "./laporan-cepat.mjs";
 
 const HOUR = 3_600_000;
 /** The moment of a Jakarta wall-clock time (UTC+7). */
@@ -32,6 +32,27 @@ describe("seeded dates", () => {
     wib("2027-01-01", "00:30"),
   ])("seeds no report after now (%i)", (now) => {
     const { reports } = seedLaporanCepat(now);
-    for (const report of reports) expect(Date.parse(report.tanggal_kejadian)).toBeLessThanOrEqual(now);
+    const dated = reports.filter((report) => report.tanggal_kejadian !== null);
+    expect(dated.length).toBe(reports.length - 1);
+    for (const report of dated) expect(wireMoment(report.tanggal_kejadian)).toBeLessThanOrEqual(now);
+  });
+});
+
+describe("wire dates of the seeds", () => {
+  it.each([
+    ["2026-05-06T09:45:00", wib("2026-05-06", "09:45")],
+    ["2026-05-06 09:45:00", wib("2026-05-06", "09:45")],
+    ["2026-05-06T02:45:00Z", wib("2026-05-06", "09:45")],
+    ["2026-05-06T09:45:00+07:00", wib("2026-05-06", "09:45")],
+  ])("%s is read as the same moment", (text, moment) => {
+    expect(wireMoment(text)).toBe(moment);
+  });
+
+  it("seeds one report without a zone and one without a date", () => {
+    const { reports } = seedLaporanCepat(wib("2026-05-06", "10:00"));
+    const texts = reports.map((report) => report.tanggal_kejadian);
+    expect(texts).toContain("2026-05-05T09:45:00");
+    expect(texts.filter((text) => text === null)).toHaveLength(1);
+    expect(reports.find((report) => report.tanggal_kejadian === null)?.tanggalKejadian).toBeNull();
   });
 });

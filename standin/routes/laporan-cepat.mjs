@@ -1,6 +1,6 @@
 // Quick reports (create, verdicts, lists, detail, updates, read marks) and service notifications.
 // Writes stay in memory for the run, so later reads see them.
-import { makeReport, seedLaporanCepat, senderOf } from "../data/laporan-cepat.mjs";
+import { makeReport, seedLaporanCepat, senderOf, wireMoment } from "../data/laporan-cepat.mjs";
 import {
   applyFilter,
   badRequest,
@@ -21,7 +21,12 @@ export function laporanCepatState(standin) {
   return /** @type {LaporanCepatState} */ (standin.state.laporanCepat);
 }
 
-const newestFirst = (a, b) => Date.parse(b.tanggal_kejadian) - Date.parse(a.tanggal_kejadian);
+/** Newest first; reports without a date last. */
+function newestFirst(a, b) {
+  const [at, bt] = [wireMoment(a.tanggal_kejadian), wireMoment(b.tanggal_kejadian)];
+  if (Number.isNaN(at) || Number.isNaN(bt)) return Number(Number.isNaN(at)) - Number(Number.isNaN(bt));
+  return bt - at;
+}
 
 /** One row of the quick-report lists, as the given user sees it. */
 function historyRow(state, report, userId) {

@@ -85,7 +85,8 @@ describe("LaporanCepatApi against the stand-in", () => {
       (s) => s.api.getLaporanCepatHistory(s.token, 102),
       { method: "GET", path: "/notifikasi/laporan_cepat/history/102", headers: { Authorization: TOKEN } },
       (rows: { list: { id?: number; nrp: string }[] }) => {
-        expect(rows.list.map((r) => r.id)).toEqual([501, 505, 502, 503, 504]);
+        // A time without a zone is Jakarta time; a report without a date comes last.
+        expect(rows.list.map((r) => r.id)).toEqual([501, 505, 502, 601, 503, 504, 602]);
         expect(rows.list[0].nrp).toBe("87010001");
       },
     ],
