@@ -13,6 +13,7 @@ import {
   posted,
   pullToRefresh,
 } from "./quick-report-steps";
+import { pressBack } from "./shell-steps";
 
 const STATIC_MAP = "/_map/styles/v1/mapbox/streets-v10/static/";
 
@@ -154,6 +155,31 @@ test.describe("the reporter's quick report", () => {
     });
     await expect(page.getByRole("heading", { name: "SUKSES" })).toBeVisible();
     expect(posted(await standin.log(), "POST", CREATE_PATH)).toHaveLength(1);
+  });
+
+  test("the back key during the send closes the dialog and leaves the form open after the send", async ({
+    page,
+    context,
+    appUrl,
+    standin,
+  }) => {
+    await devicePosition(context, -6.2, 106.8);
+    await openReporterTab(page, appUrl);
+    await openForm(page);
+    await page.getByLabel("Judul").fill("Banjir");
+    await page.getByLabel("Uraian Kejadian").fill("Air naik");
+    await pickGalleryFile(page, "abc");
+    await standin.script(CREATE_PATH, { kind: "delay", delayMs: 1500, method: "POST" });
+    await page.getByRole("button", { name: "Kirim" }).click();
+    await expect(page.getByText("Mengirim Laporan ...")).toBeVisible();
+    await pressBack(page);
+    await expect(page.getByText("Mengirim Laporan ...")).toHaveCount(0);
+    await expect(page.getByRole("button", { name: "Kirim" })).toBeDisabled();
+    await expect.poll(async () => posted(await standin.log(), "POST", CREATE_PATH).length).toBe(1);
+    await expect(page.getByRole("button", { name: "Kirim" })).toBeEnabled();
+    await expect(page.getByTestId("lc-form-lapor")).toBeVisible();
+    await expect(page.getByRole("heading", { name: "SUKSES" })).toHaveCount(0);
+    await expect(page.getByLabel("Judul")).toHaveValue("Banjir");
   });
 
   test("without a photo Kirim stays disabled", async ({ page, context, appUrl }) => {

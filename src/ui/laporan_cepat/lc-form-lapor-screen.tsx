@@ -254,10 +254,12 @@ export const LCFormLaporScreen = observer(function LCFormLaporScreen() {
       presentation: "dialog",
       barrierDismissible: false,
     });
-    await sending;
-    // The new report shows in the list at once.
-    if (form.success) void notificationStore.getLaporanCepatAll().catch(() => undefined);
+    void sending.then(() => {
+      // The new report shows in the list at once.
+      if (form.success) void notificationStore.getLaporanCepatAll().catch(() => undefined);
+    });
     await closed;
+    // A dialog closed while the send still runs (the back key) leaves the form open.
     if (!form.loading && form.success) navigator.pop();
   };
 
