@@ -1,4 +1,4 @@
-import { type ComponentType, createElement } from "react";
+import type { ComponentType } from "react";
 import type { JsonObject } from "./models/json";
 import { lazyScreen } from "./navigation/lazy-screen";
 import { SplashScreen } from "./ui/splash/splash-screen";
@@ -58,13 +58,6 @@ export const PageNotFound = lazyScreen(() =>
   import("./ui/empty_state/page-not-found").then((m) => m.PageNotFound),
 );
 
-/** A screen that is not built yet: its routes show the not-found page. */
-function pending<N extends ScreenName>(name: N): ComponentType<ScreenProps[N]> {
-  const screen = () => createElement(PageNotFound);
-  screen.displayName = name;
-  return screen;
-}
-
 /**
  * The screens the route tables open. A screen joins with one line, for example
  * `LoginScreen: lazyScreen(() => import("./ui/login/login-screen").then((m) => m.LoginScreen)),`.
@@ -105,15 +98,21 @@ export const screens: { readonly [N in ScreenName]: ComponentType<ScreenProps[N]
   LaporanPolisiScreen: lazyScreen(() =>
     import("./ui/home/laporan-polisi-screen").then((m) => m.LaporanPolisiScreen),
   ),
-  NotifikasiScreen: pending("NotifikasiScreen"),
-  NotifikasiTabScreen: pending("NotifikasiTabScreen"),
+  NotifikasiScreen: lazyScreen(() =>
+    import("./ui/notifikasi/notifikasi-screen").then((m) => m.NotifikasiScreen),
+  ),
+  NotifikasiTabScreen: lazyScreen(() =>
+    import("./ui/notifikasi/notifikasi-tab-screen").then((m) => m.NotifikasiTabScreen),
+  ),
   NotificationDetail: lazyScreen(() =>
     import("./ui/notification/notification-detail").then((m) => m.NotificationDetail),
   ),
   NotificationDetailKasusScreen: lazyScreen(() =>
     import("./ui/notification/notification-detail-kasus-screen").then((m) => m.NotificationDetailKasusScreen),
   ),
-  NotifikasiMainScreen: pending("NotifikasiMainScreen"),
+  NotifikasiMainScreen: lazyScreen(() =>
+    import("./ui/notifikasi/notifikasi-main-screen").then((m) => m.NotifikasiMainScreen),
+  ),
   LaporanCepatHistoryScreen: lazyScreen(() =>
     import("./ui/laporan_cepat/laporan-cepat-history-screen").then((m) => m.LaporanCepatHistoryScreen),
   ),

@@ -1,17 +1,10 @@
-import { lazy, type ReactNode, Suspense, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
 import { AppBarWidget } from "../../widgets/app-bar-widget";
 import { assetUrl } from "../../widgets/asset-url";
+import { MarkdownWidget } from "../../widgets/markdown-widget";
 import "./akun.css";
 
 export const PRIVACY_POLICY_ASSET = "assets/md/privacy_policy.md";
-
-/** The Markdown renderer comes in its own chunk, when the page first opens. */
-const Markdown = lazy(() => import("react-markdown"));
-
-/** Links are shown as plain text: nothing on this page opens an address. */
-function InertLink({ children }: { children?: ReactNode }) {
-  return <span className="privacy-link">{children}</span>;
-}
 
 /** The bundled privacy policy as text; a failed read is an error, not an empty policy. */
 export async function loadPrivacyPolicy(): Promise<string> {
@@ -39,13 +32,8 @@ export function PrivacyPolicyScreen() {
     <div className="akun-page" style={{ background: "var(--ion-background-color)" }}>
       <AppBarWidget filled title="Privacy Policy" showLeading showBottomDivider={false} />
       <div className="akun-scroll privacy-policy" data-testid="privacy-policy">
-        <Suspense fallback={null}>
-          {text !== "" && (
-            <Markdown skipHtml components={{ a: InertLink }}>
-              {text}
-            </Markdown>
-          )}
-        </Suspense>
+        {/* Links are shown as plain text: nothing on this page opens an address. */}
+        <MarkdownWidget text={text} rawHtml="skip" inertLinkClassName="privacy-link" />
       </div>
     </div>
   );

@@ -1,0 +1,114 @@
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from "@ionic/react";
+import { observer } from "mobx-react-lite";
+import { useEffect, useState } from "react";
+import { Routes } from "../../routes";
+import { DeviceStore } from "../../stores/device/device-store";
+import { NotificationStore } from "../../stores/notification/notification-store";
+import { useStore } from "../../stores/store-context";
+import { ThemeStore } from "../../stores/theme/theme-store";
+import { CenteredCircularProgressIndicator } from "../../widgets/centered-circular-progress-indicator";
+import { LoadingFailedWidget } from "../../widgets/indicator/loading-failed-widget";
+import { LaporanCepatEmptyWidget } from "../../widgets/specific_ui/laporan_cepat/laporan-cepat-empty-widget";
+import { LaporanCepatListItem } from "../../widgets/specific_ui/laporan_cepat/laporan-cepat-list-item";
+import { groupByDay } from "../../widgets/specific_ui/laporan_cepat/laporan-cepat-rows";
+import { themeTextStyle } from "../../widgets/theme-text";
+import "./notifikasi.css";
+
+export const LC_KOSONG = "Tidak ada notifikasi laporan cepat";
+
+/** Reloads the quick-report list; the store records a failure and the tab shows it. */
+function useRefresh(): () => Promise<void> {
+  const notificationStore = useStore(NotificationStore);
+  return () => notificationStore.getLaporanCepatAll().catch(() => undefined);
+}
+
+/** The inbox's "Laporan Cepat" tab, also "/notifTab": the user's quick reports by Jakarta day. */
+export const NotifikasiTabScreen = observer(function NotifikasiTabScreen() {
+  const notificationStore = useStore(NotificationStore);
+  const deviceStore = useStore(DeviceStore);
+  const darkTheme = useStore(ThemeStore).darkMode;
+  const refresh = useRefresh();
+  const [, setVersion] = useState(0);
+
+  useEffect(() => {
+    // Opened alone before any load of the list, it would otherwise spin for ever.
+    if (notificationStore.laporanCepatHistoryList === null) {
+      notificationStore.getLaporanCepatAll().catch(() => undefined);
+    }
+  }, [notificationStore]);
+
+  const open = async (id: number | undefined) => {
+    const navigator = deviceStore.navigatorContext;
+    if (navigator === null) return;
+    await navigator.push(Routes.pageRoutes("/notifDetail", { argument: { lc_id: id ?? null } }));
+    setVersion((v) => v + 1);
+  };
+
+  const pulled = async (event: RefresherCustomEvent) => {
+    try {
+      await refresh();
+    } finally {
+      event.detail.complete();
+    }
+  };
+
+  const rows = notificationStore.laporanCepatHistoryList ?? [];
+  const empty = (
+    <LaporanCepatEmptyWidget
+      onPullToRefresh={refresh}
+      darkTheme={darkTheme}
+      titleText={LC_KOSONG}
+      subtitleText=""
+    />
+  );
+
+  let body: React.ReactNode;
+  if (notificationStore.loadingNotifs) {
+    body = <CenteredCircularProgressIndicator />;
+  } else if (!notificationStore.successNotifs && notificationStore.errorMessage.includes("Tidak ada data")) {
+    body = empty;
+  } else if (!notificationStore.successNotifs) {
+    body = <LoadingFailedWidget onRetry={() => void refresh()} showAppBar={false} />;
+  } else if (rows.length > 0) {
+    body = (
+      <IonContent scrollY className="notif-tab-list" data-testid="notif-tab-list">
+        <IonRefresher slot="fixed" onIonRefresh={(event) => void pulled(event)}>
+          <IonRefresherContent />
+        </IonRefresher>
+        {groupByDay(rows).map((group) => (
+          <section key={group.key ?? "undated"} data-testid="notif-tab-group">
+            {group.header !== null && (
+              <div
+                className="notif-tab-header"
+                style={themeTextStyle("subtitle1")}
+                data-testid="group-header"
+              >
+                {group.header}
+              </div>
+            )}
+            {group.rows.map((row, index) => {
+              // A report may come twice, so its id alone is no key.
+              const key = `${row.id ?? "x"}@${index}`;
+              return (
+                <LaporanCepatListItem
+                  key={key}
+                  laporanCepatHistory={row}
+                  dateFormat="HH:mm"
+                  onTap={() => void open(row.id)}
+                />
+              );
+            })}
+          </section>
+        ))}
+      </IonContent>
+    );
+  } else {
+    body = empty;
+  }
+
+  return (
+    <div className="notif-tab-screen" data-testid="notifikasi-tab">
+      {body}
+    </div>
+  );
+});
