@@ -179,7 +179,8 @@ function send(res, answer) {
   res.end(text);
 }
 
-const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+// Scripted delays may outlast the request that gave up on them; they never keep the process alive.
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms).unref());
 
 /** @param {Standin} standin @param {string} site @param {string | undefined} appDir */
 function makeHandler(standin, site, appDir) {

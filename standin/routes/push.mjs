@@ -14,6 +14,12 @@ export function pushState(standin) {
   return /** @type {PushState} */ (standin.state.push);
 }
 
+/** A wait that keeps no process alive by itself. @param {number} ms */
+const sleep = (ms) =>
+  new Promise((resolve) => {
+    setTimeout(resolve, ms).unref();
+  });
+
 /** @param {import("node:http").ServerResponse} res @param {number} status @param {unknown} body */
 function json(res, status, body) {
   res.writeHead(status, { "Content-Type": "application/json; charset=utf-8" });
@@ -45,8 +51,15 @@ export function registerPush(standin) {
     streams.clear();
   });
 
-  standin.channels[PREFIX] = ({ method, path, query, body, res }) => {
+  standin.channels[PREFIX] = async ({ method, path, query, body, res }) => {
     const what = path.slice(PREFIX.length);
+    // Tests may delay or fail a register or unregister with "/_standin/script", as other paths.
+    const script = what === "events" ? undefined : standin.takeScript(path, method);
+    if (script?.delayMs) await sleep(script.delayMs);
+    if (res.destroyed) return undefined;
+    if (script?.status !== undefined && script.kind !== "delay") {
+      return json(res, script.status, script.body ?? { message: "Gagal (stand-in)" });
+    }
     const { tokens } = pushState(standin);
     if (what === "register" && method === "POST") {
       const token = `standin-push-${newToken()}`;

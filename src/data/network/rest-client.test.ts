@@ -3,6 +3,7 @@ import { startStandin } from "../../../standin/server.mjs";
 import { CustomException } from "../../models/error/custom-exception";
 import { MemoryCookieStore } from "../../platform/cookies/memory";
 import type { HttpRequest, HttpTransport } from "../../platform/http";
+import { CONNECTION_FAILURE_MESSAGE, ConnectionError } from "../../platform/http/failures";
 import { FetchHttpTransport } from "../../platform/http/web";
 import { CryptoUtil } from "../../utils/encryption/crypto-util";
 import type { SharedPreferenceHelper } from "../sharedpref/shared-preference-helper";
@@ -218,17 +219,45 @@ describe("answers", () => {
       CustomException,
     ],
     [
-      "a refusal without a message says null",
+      "a refusal without a message names its status",
       "GET",
       async () => ({ status: 404, body: { status: "gagal" } }),
-      "null",
+      "Permintaan ditolak oleh server (status 404).",
       CustomException,
     ],
     [
-      "a refusal with a null body says null",
+      "a refusal with a null body names its status",
       "GET",
       async () => ({ status: 400, rawBody: "null" }),
-      "null",
+      "Permintaan ditolak oleh server (status 400).",
+      CustomException,
+    ],
+    [
+      "a refusal with a null message names its status",
+      "POST",
+      async () => ({ status: 401, body: { message: null } }),
+      "Permintaan ditolak oleh server (status 401).",
+      CustomException,
+    ],
+    [
+      "a refusal with an empty object names its status",
+      "GET",
+      async () => ({ status: 400, body: {} }),
+      "Permintaan ditolak oleh server (status 400).",
+      CustomException,
+    ],
+    [
+      "a refusal with an empty message names its status",
+      "GET",
+      async () => ({ status: 404, body: { message: " " } }),
+      "Permintaan ditolak oleh server (status 404).",
+      CustomException,
+    ],
+    [
+      "a refusal whose message is not text names its status",
+      "GET",
+      async () => ({ status: 422, body: { message: { field: "x" } } }),
+      "Permintaan ditolak oleh server (status 422).",
       CustomException,
     ],
     [
@@ -268,15 +297,16 @@ describe("answers", () => {
     else expect(String(error)).toMatch(message);
   });
 
-  it("surfaces a connection failure as the platform's error, without a retry", async () => {
+  it("surfaces a connection failure with the connection text, without a retry", async () => {
     const closed = await startStandin({ apiPort: 0, webPort: 0, dashboardPort: 0, quiet: true });
     const address = closed.urls.api;
     await closed.close();
     const error = await run(client.get(`${address}/probe`, { headers: { Authorization: "" } })).catch(
       (e: unknown) => e,
     );
-    expect(error).toBeInstanceOf(TypeError);
-    expect(error).not.toBeInstanceOf(CustomException);
+    expect(error).toBeInstanceOf(ConnectionError);
+    expect((error as Error).message).toBe(CONNECTION_FAILURE_MESSAGE);
+    expect((error as Error).cause).toBeInstanceOf(TypeError);
     expect(transport.sent).toHaveLength(1);
   });
 });
@@ -336,7 +366,9 @@ describe("307 refresh", () => {
 
   it("refuses the fourth 307 of one call", async () => {
     for (let i = 0; i < 5; i++) script("/probe", { kind: "307" });
-    await expect(run(client.get(url("/probe"), { headers: { Authorization: "" } }))).rejects.toThrow("null");
+    await expect(run(client.get(url("/probe"), { headers: { Authorization: "" } }))).rejects.toThrow(
+      "Permintaan ditolak oleh server (status 307).",
+    );
     expect(logOf("/probe")).toHaveLength(4);
   });
 });

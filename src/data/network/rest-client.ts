@@ -67,6 +67,17 @@ function carriedToken(headers: HeaderMap): string | undefined {
   return value?.replace(/^Bearer /, "") || undefined;
 }
 
+/** What a refusal says when the server gave no message the user could read. */
+export function refusedText(status: number): string {
+  return `Permintaan ditolak oleh server (status ${status}).`;
+}
+
+/** The server's message, unless it is missing, empty or the leftover text "null". */
+function usableMessage(message: string | undefined): string | undefined {
+  const trimmed = message?.trim();
+  return trimmed === undefined || trimmed === "" || trimmed === "null" ? undefined : message;
+}
+
 function isAccepted(method: HttpMethod, status: number): boolean {
   return method === "GET" ? status >= 200 && status <= 399 : status === 200 || status === 201;
 }
@@ -133,7 +144,7 @@ export class RestClient {
     // A 307 that is not handed over is refused, even though GET accepts the other redirects.
     if (!renewal && isAccepted(call.method, status)) return body;
     const error = await ServerError.fromDynamic(body);
-    throw new CustomException(String(error.message ?? null));
+    throw new CustomException(usableMessage(error.message) ?? refusedText(status));
   }
 
   private mayHandOver(call: Call, status: number): boolean {

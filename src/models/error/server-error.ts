@@ -6,13 +6,15 @@ export class ServerError {
   constructor(readonly message?: string) {}
 
   /**
-   * An object gives its "message" (a "status" is checked and dropped); an enciphered text gives
-   * what it deciphers to, which must be a text; anything else gives its text form.
+   * An object gives its "message" when that is a text (a "status" is checked and dropped); an
+   * enciphered text gives what it deciphers to, which must be a text; anything else gives its text
+   * form.
    */
   static async fromDynamic(body: unknown): Promise<ServerError> {
     if (isJsonObject(body)) {
       readText(body, "status");
-      return new ServerError(readText(body, "message"));
+      // A message of another kind says nothing the user could read: the status speaks instead.
+      return new ServerError(typeof body.message === "string" ? body.message : undefined);
     }
     if (typeof body === "string") {
       const message = await CryptoUtil.decode(body, CryptoUtil.defaultKey);

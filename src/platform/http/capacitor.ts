@@ -1,4 +1,5 @@
 import { CapacitorHttp } from "@capacitor/core";
+import { REQUEST_TIMEOUT_MS, withTimeout } from "./failures";
 import type { HttpRequest, HttpResponse, HttpTransport } from "./index";
 
 function contentType(headers: Record<string, string>): string {
@@ -6,9 +7,18 @@ function contentType(headers: Record<string, string>): string {
   return key === undefined ? "" : headers[key];
 }
 
-/** The native HTTP stack: it follows no redirects and sends "Origin" and "Referer" as set. */
+/**
+ * The native HTTP stack: it follows no redirects and sends "Origin" and "Referer" as set. The native
+ * time-outs bound the connection and the reading; the guard here bounds the whole exchange.
+ */
 export class CapacitorHttpTransport implements HttpTransport {
-  async send(request: HttpRequest): Promise<HttpResponse> {
+  constructor(private readonly timeoutMs: number = REQUEST_TIMEOUT_MS) {}
+
+  send(request: HttpRequest): Promise<HttpResponse> {
+    return withTimeout(() => this.exchange(request), this.timeoutMs);
+  }
+
+  private async exchange(request: HttpRequest): Promise<HttpResponse> {
     const response = await CapacitorHttp.request({
       url: request.url,
       method: request.method,
@@ -16,6 +26,8 @@ export class CapacitorHttpTransport implements HttpTransport {
       data: request.body,
       disableRedirects: true,
       responseType: "text",
+      connectTimeout: this.timeoutMs,
+      readTimeout: this.timeoutMs,
     });
     // The plugin parses JSON answers itself, whatever the response type asked for; writing the
     // value back as JSON gives the client the text it expects (an enciphered answer is a JSON text).

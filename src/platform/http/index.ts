@@ -19,8 +19,8 @@ export interface HttpResponse {
 }
 
 /**
- * One request, one answer. A connection failure rejects with the platform's own error; nothing is
- * retried and no time-out is set here.
+ * One request, one answer. Nothing is retried; a request without its whole answer after the
+ * time-out fails with `RequestTimeoutError`, and one that reached no server with `ConnectionError`.
  */
 export interface HttpTransport {
   send(request: HttpRequest): Promise<HttpResponse>;

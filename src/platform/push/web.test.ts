@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startStandin } from "../../../standin/server.mjs";
+import { RequestTimeoutError } from "../http/failures";
 import type { PushHandlers, PushMessage } from ".";
 import { PushDispatcher } from ".";
 import { channelMessage, type PushTokenKeeper, parseEvents, StandinPushMessaging } from "./web";
@@ -125,6 +126,27 @@ describe("StandinPushMessaging against the stand-in", () => {
     const second = await messaging.getToken();
     expect(second).not.toBe(first);
     expect((await tokens()).map((t) => t.token)).toEqual([second]);
+  });
+
+  it("gives up on a register or unregister the channel does not answer in time", async () => {
+    const impatient = new StandinPushMessaging(channelUrl, keeper, 200);
+    server.standin.addScript("/_push/register", { kind: "delay", delayMs: 150_000 });
+    await expect(impatient.getToken()).rejects.toThrow(RequestTimeoutError);
+    expect(keeper.value).toBeUndefined();
+
+    const token = await impatient.getToken();
+    server.standin.addScript("/_push/unregister", { kind: "delay", delayMs: 150_000 });
+    await expect(impatient.deleteInstanceID()).rejects.toThrow(RequestTimeoutError);
+    // The browser forgets its token all the same; the next sign-in asks for a new one.
+    expect(keeper.value).toBeUndefined();
+    expect(await impatient.getToken()).not.toBe(token);
+  });
+
+  it("says so when the channel refuses an unregister, after forgetting the token here", async () => {
+    await messaging.getToken();
+    server.standin.addScript("/_push/unregister", { status: 500 });
+    await expect(messaging.deleteInstanceID()).rejects.toThrow("status 500");
+    expect(keeper.value).toBeUndefined();
   });
 
   it("delivers foreground messages and taps to the installed handlers; none of it is logged", async () => {

@@ -1,4 +1,5 @@
 import { Env } from "../../constants/env";
+import { REQUEST_TIMEOUT_MS, withTimeout } from "../http/failures";
 import {
   PushDispatcher,
   type PushHandlers,
@@ -86,6 +87,8 @@ export class StandinPushMessaging implements PushMessaging {
   constructor(
     private readonly channelUrl: string = Env.pushChannelUrl,
     private readonly keeper: PushTokenKeeper = localStorageTokenKeeper(),
+    /** Register and unregister; the event stream is long-lived and reconnects instead. */
+    private readonly timeoutMs: number = REQUEST_TIMEOUT_MS,
   ) {}
 
   /** The channel has no initialisation of its own. */
@@ -96,11 +99,16 @@ export class StandinPushMessaging implements PushMessaging {
     this.keeper.remove();
     this.disconnect();
     if (token === undefined) return;
-    const response = await fetch(`${this.channelUrl}/unregister`, {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ token }),
-    });
+    const response = await withTimeout(
+      (signal) =>
+        fetch(`${this.channelUrl}/unregister`, {
+          method: "POST",
+          headers: { "Content-Type": "application/json" },
+          body: JSON.stringify({ token }),
+          signal,
+        }),
+      this.timeoutMs,
+    );
     // A token the channel no longer knows is already gone.
     if (!response.ok && response.status !== 404) {
       throw new Error(`Token push tidak dapat dihapus (status ${response.status})`);
@@ -113,9 +121,11 @@ export class StandinPushMessaging implements PushMessaging {
       this.connect(stored);
       return stored;
     }
-    const response = await fetch(`${this.channelUrl}/register`, { method: "POST" });
-    if (!response.ok) throw new Error(`Token push tidak dapat diminta (status ${response.status})`);
-    const answer: unknown = await response.json();
+    const answer = await withTimeout(async (signal) => {
+      const response = await fetch(`${this.channelUrl}/register`, { method: "POST", signal });
+      if (!response.ok) throw new Error(`Token push tidak dapat diminta (status ${response.status})`);
+      return (await response.json()) as unknown;
+    }, this.timeoutMs);
     const token =
       typeof answer === "object" && answer !== null && "token" in answer && typeof answer.token === "string"
         ? answer.token

@@ -58,6 +58,16 @@ describe("errorText", () => {
       "SocketException: Connection failed",
     ],
     ["a read failure of a model", new TypeError("Format data tidak sesuai"), "Format data tidak sesuai"],
+    [
+      "a browser's fetch that reached no server",
+      new TypeError("Failed to fetch"),
+      "Tidak dapat terhubung ke server. Periksa koneksi internet anda.",
+    ],
+    [
+      "Node's fetch that reached no server",
+      new TypeError("fetch failed"),
+      "Tidak dapat terhubung ke server. Periksa koneksi internet anda.",
+    ],
     ["an error without a message", new Error(""), "Error"],
     ["a value that is no error", 42, "42"],
     ["null", null, "null"],

@@ -1,4 +1,5 @@
 import { action, type IReactionDisposer, observable, reaction } from "mobx";
+import { CONNECTION_FAILURE_MESSAGE, isConnectionFailureText } from "../../platform/http/failures";
 import { makeStore } from "../store";
 
 /** How long a message stays before it empties itself. */
@@ -34,6 +35,8 @@ export function errorText(error: unknown): string {
 }
 
 function checkedText(text: string): string {
+  // A fetch that reached no server says so in the browser's own English words.
+  if (isConnectionFailureText(text)) return CONNECTION_FAILURE_MESSAGE;
   if (text.includes("The requested URL was not found on the server")) return NOT_FOUND_MESSAGE;
   if (text.includes("FormatException")) return FORMAT_MESSAGE;
   return text;
