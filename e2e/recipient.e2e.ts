@@ -217,3 +217,142 @@ test.describe("the quick-report detail", () => {
     await expect(kasus).toBeVisible();
   });
 });
+
+/** Signs in as the operator and opens report `id` from the "Laporan Segera" tab. */
+async function openFromOperatorTab(page: Page, appUrl: string, id: number): Promise<Locator> {
+  await signIn(page, appUrl, operator);
+  await openTab(page, "Laporan Segera");
+  await page.locator(`[data-testid="item-laporan-cepat"][data-id="${id}"]`).click();
+  const card = page.getByTestId("detail-card");
+  await expect(card).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole("heading", { name: "Verifikasi Laporan Segera" })).toBeVisible();
+  return card;
+}
+
+function verdictButtons(page: Page): Locator[] {
+  const bar = page.getByTestId("verification-bar");
+  return [bar.getByRole("button", { name: "TOLAK" }), bar.getByRole("button", { name: "VERIFIKASI" })];
+}
+
+function verdictPuts(standin: StandinControl, id: number) {
+  return standin.log().then((log) => requestsTo(log, "PUT", REPORT_PATH(id)));
+}
+
+test.describe("the operator's verdict", () => {
+  test("VERIFIKASI asks, sends once for a double tap, and the list row then reads Terverifikasi", async ({
+    page,
+    appUrl,
+    standin,
+  }) => {
+    await openFromOperatorTab(page, appUrl, 505);
+    const [tolak, verifikasi] = verdictButtons(page);
+    await expect(tolak).toBeEnabled();
+    await expect(verifikasi).toBeEnabled();
+
+    await verifikasi.click();
+    const dialog = page.getByTestId("verdict-dialog");
+    await expect(dialog.getByRole("heading", { name: "Laporan Segera Valid ?" })).toBeVisible();
+    await expect(dialog).toContainText(
+      "Laporan cepat dengan nomor laporan LC-2026-0505, benar dan valid! pesan akan diteruskan kepada pimpinan terkait untuk diatensikan",
+    );
+    await standin.script(REPORT_PATH(505), { kind: "delay", delayMs: 600, method: "PUT" });
+    await dialog.getByRole("button", { name: "Kirim" }).dblclick();
+    await expect(page.getByTestId("verdict-progress")).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Validasi Berhasil!" })).toBeVisible();
+    await expect(page.getByText("Informasi telah dikirim kepada pimpinan terkait")).toBeVisible();
+    const puts = await verdictPuts(standin, 505);
+    expect(puts).toHaveLength(1);
+    expect(JSON.parse(puts[0].body)).toMatchObject({ id: 505, is_verified: 1 });
+
+    await page.getByTestId("verdict-dialog").getByRole("button", { name: "Kembali" }).click();
+    await expect(page.getByTestId("verdict-dialog")).toHaveCount(0);
+    await expect(tolak).toBeDisabled();
+    await expect(verifikasi).toBeDisabled();
+
+    await backArrow(page).click();
+    const row = page.locator('[data-testid="item-laporan-cepat"][data-id="505"]');
+    await expect(row.getByTestId("item-status")).toHaveText("Terverifikasi");
+  });
+
+  test("TOLAK without a reason says why and sends nothing; with one it sends -1 and the reason", async ({
+    page,
+    appUrl,
+    standin,
+  }) => {
+    await openFromOperatorTab(page, appUrl, 501);
+    const [tolak, verifikasi] = verdictButtons(page);
+    await tolak.click();
+    const sheet = page.getByTestId("tolak-sheet");
+    await expect(sheet.getByText("Keterangan", { exact: true })).toBeVisible();
+    const field = sheet.getByLabel("Berikan alasan mengapa Anda menolak laporan ini");
+    await expect(field).toHaveAttribute("rows", "6");
+    await sheet.getByRole("button", { name: "Kirim" }).click();
+    await expect(sheet.getByRole("alert")).toHaveText(
+      "Anda harus memberikan alasan mengapa Anda menolak laporan ini",
+    );
+    expect(await verdictPuts(standin, 501)).toHaveLength(0);
+
+    await field.fill("Laporan ganda");
+    await expect(sheet.getByRole("alert")).toHaveCount(0);
+    await sheet.getByRole("button", { name: "Kirim" }).click();
+    await expect(page.getByRole("heading", { name: "Laporan Segera Ditolak" })).toBeVisible();
+    await expect(page.getByText("Urgensi Tinggi dalam laporan cepat ini telah ditolak")).toBeVisible();
+    const puts = await verdictPuts(standin, 501);
+    expect(puts).toHaveLength(1);
+    expect(JSON.parse(puts[0].body)).toMatchObject({ id: 501, is_verified: -1, keterangan: "Laporan ganda" });
+
+    await page.getByTestId("verdict-dialog").getByRole("button", { name: "Kembali" }).click();
+    await expect(tolak).toBeDisabled();
+    await expect(verifikasi).toBeDisabled();
+    await backArrow(page).click();
+    const row = page.locator('[data-testid="item-laporan-cepat"][data-id="501"]');
+    await expect(row.getByTestId("item-status")).toHaveText("Ditolak");
+  });
+
+  test("a refused verdict ends at Error and leaves the report open to a verdict", async ({
+    page,
+    appUrl,
+    standin,
+  }) => {
+    await openFromOperatorTab(page, appUrl, 505);
+    const [tolak, verifikasi] = verdictButtons(page);
+    await verifikasi.click();
+    await standin.script(REPORT_PATH(505), { method: "PUT", status: 500, body: { message: "Server sibuk" } });
+    await page.getByTestId("verdict-dialog").getByRole("button", { name: "Kirim" }).click();
+    await expect(page.getByRole("heading", { name: "Error" })).toBeVisible();
+    await expect(
+      page.getByText("Terjadi kesalahan pada sistem. Silahkan coba beberapa saat lagi."),
+    ).toBeVisible();
+    await page.getByTestId("verdict-dialog").getByRole("button", { name: "Kembali" }).click();
+    await expect(tolak).toBeEnabled();
+    await expect(verifikasi).toBeEnabled();
+  });
+
+  test("the contact button opens a WhatsApp chat with the sender's number in international form", async ({
+    page,
+    appUrl,
+  }) => {
+    await recordSystemCalls(page);
+    await openFromOperatorTab(page, appUrl, 505);
+    await page.getByRole("button", { name: "Hubungi Personel" }).click();
+    const dialog = page.getByTestId("contact-dialog");
+    await expect(dialog.getByText("Hubungi Personel")).toBeVisible();
+    await dialog.getByRole("button", { name: "WhatsApp" }).click();
+    await expect
+      .poll(async () => (await systemCalls(page)).launched)
+      .toEqual([
+        `https://api.whatsapp.com/send?phone=%2B62${seedUser("anggota.baru").mobile.slice(1)}&text=`,
+      ]);
+    // The buttons leave the dialog open.
+    await expect(dialog).toBeVisible();
+  });
+});
+
+test("a reporter sees no contact button and no verdict bar", async ({ page, appUrl }) => {
+  await allowRouteOpening(page);
+  await signIn(page, appUrl, anggota);
+  await openDetail(page, { lc_id: 501 });
+  await expect(page.getByTestId("detail-number")).toHaveText("LC-2026-0501");
+  await expect(page.getByRole("button", { name: "Hubungi Personel" })).toHaveCount(0);
+  await expect(page.getByTestId("verification-bar")).toHaveCount(0);
+});

@@ -10,7 +10,7 @@ import { LoadingFailedWidget } from "../../widgets/indicator/loading-failed-widg
 import { ScaffoldSafeArea } from "../../widgets/scaffold-safe-area";
 import { ItemLaporanCepat } from "../../widgets/specific_ui/laporan_cepat/item-laporan-cepat";
 import { EmptyStateScreen } from "../empty_state/empty-state";
-import { rowKey, withinSevenDays } from "../notification/laporan-cepat-rules";
+import { rowKey, rowSnapshots, withinSevenDays } from "../notification/laporan-cepat-rules";
 import "./laporan-cepat.css";
 
 /** The internal page's quick-report tab: the reports of the last seven days, and any dated ahead. */
@@ -45,7 +45,7 @@ export const LaporanCepat = Object.assign(
       body = <CenteredCircularProgressIndicator />;
     } else if (notificationStore.successNotifs) {
       const now = Date.now();
-      const rows = (notificationStore.laporanCepatHistoryList ?? []).filter((row) =>
+      const rows = rowSnapshots(notificationStore.laporanCepatHistoryList ?? []).filter((row) =>
         withinSevenDays(row, now),
       );
       if (rows.length === 0) {

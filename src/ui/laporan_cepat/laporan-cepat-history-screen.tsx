@@ -21,7 +21,12 @@ import { LoadingFailedWidget } from "../../widgets/indicator/loading-failed-widg
 import { ScaffoldSafeArea } from "../../widgets/scaffold-safe-area";
 import { LaporanCepatEmptyWidget } from "../../widgets/specific_ui/laporan_cepat/laporan-cepat-empty-widget";
 import { LaporanCepatListItem } from "../../widgets/specific_ui/laporan_cepat/laporan-cepat-list-item";
-import { type HistorySection, historySections, rowKey } from "../notification/laporan-cepat-rules";
+import {
+  type HistorySection,
+  historySections,
+  rowKey,
+  rowSnapshots,
+} from "../notification/laporan-cepat-rules";
 import {
   LAPORAN_CEPAT_KOSONG,
   LAPORAN_CEPAT_KOSONG_SUBTITLE,
@@ -78,7 +83,9 @@ export const LaporanCepatHistoryScreen = observer(function LaporanCepatHistorySc
   const refresh = useLaporanCepatRefresh();
   const [, setVersion] = useState(0);
 
-  const rows = (notificationStore.laporanCepatHistoryList ?? []).filter((row) => row.stageId === 2);
+  const rows = rowSnapshots(notificationStore.laporanCepatHistoryList ?? []).filter(
+    (row) => row.stageId === 2,
+  );
   const open = async (id: number | undefined) => {
     const navigator = deviceStore.navigatorContext;
     if (navigator === null) return;

@@ -1,7 +1,7 @@
 import { IonIcon } from "@ionic/react";
 import { timeOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
-import { useEffect } from "react";
+import { useEffect, useState } from "react";
 import type { LaporanCepatHistory } from "../../models/notification/laporan-cepat-history";
 import { Routes } from "../../routes";
 import { DeviceStore } from "../../stores/device/device-store";
@@ -14,6 +14,7 @@ import { CenteredCircularProgressIndicator } from "../../widgets/centered-circul
 import { LoadingFailedWidget } from "../../widgets/indicator/loading-failed-widget";
 import { LaporanCepatEmptyWidget } from "../../widgets/specific_ui/laporan_cepat/laporan-cepat-empty-widget";
 import { themeTextStyle } from "../../widgets/theme-text";
+import { rowSnapshots } from "../notification/laporan-cepat-rules";
 import {
   LAPORAN_CEPAT_KOSONG,
   LAPORAN_CEPAT_KOSONG_SUBTITLE,
@@ -29,9 +30,10 @@ export function recipientRows(
   list: readonly LaporanCepatHistory[],
   isOperator: boolean,
 ): { title: string; rows: LaporanCepatHistory[] } {
+  const rows = rowSnapshots(list);
   return isOperator
-    ? { title: "", rows: [...list] }
-    : { title: DALAM_PROSES, rows: list.filter((row) => row.stageId === 1) };
+    ? { title: "", rows }
+    : { title: DALAM_PROSES, rows: rows.filter((row) => row.stageId === 1) };
 }
 
 /** The recipients' "Laporan Segera" tab of the shell. */
@@ -42,6 +44,10 @@ export const LaporanCepatScreen = observer(function LaporanCepatScreen() {
   const darkTheme = useStore(ThemeStore).darkMode;
   const refresh = useLaporanCepatRefresh();
   const isOperator = userStore.isOperator === true;
+  // The shell names its page navigator in an effect after this tab's first render, and the
+  // store's plain field tells no view: one more render hands the cards the navigator of this shell.
+  const [, setShellAttached] = useState(false);
+  useEffect(() => setShellAttached(true), []);
 
   useEffect(() => {
     // A list the store already holds, even an empty one, is shown as it is.

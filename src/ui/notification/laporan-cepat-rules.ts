@@ -1,6 +1,6 @@
 import { Env } from "../../constants/env";
 import type { LaporanCepat } from "../../models/notification/laporan-cepat";
-import type { LaporanCepatHistory } from "../../models/notification/laporan-cepat-history";
+import { LaporanCepatHistory } from "../../models/notification/laporan-cepat-history";
 import { realText } from "../../utils/device/real-text";
 import { wireInstant } from "../../utils/device/wire-instant";
 
@@ -79,4 +79,13 @@ export function historySections(rows: readonly LaporanCepatHistory[]): HistorySe
 /** The key of a list row: a report may come twice, so its id alone is no key. */
 export function rowKey(id: number | undefined, index: number): string {
   return `${id ?? "x"}@${index}`;
+}
+
+/**
+ * Copies of the rows for the list views. The store changes a row's verdict and read state in
+ * place and then hands out a new list; the row views redraw only for a row object they have not
+ * drawn yet, so each new list is drawn from fresh copies.
+ */
+export function rowSnapshots(rows: readonly LaporanCepatHistory[]): LaporanCepatHistory[] {
+  return rows.map((row) => new LaporanCepatHistory({ ...row }));
 }
