@@ -277,7 +277,19 @@ export const LCFormLaporScreen = observer(function LCFormLaporScreen() {
         />
       }
       body={
-        <div className="lc-form" data-testid="lc-form-lapor">
+        <div
+          className="lc-form"
+          data-testid="lc-form-lapor"
+          onPointerDown={(event) => {
+            const target = event.target as HTMLElement;
+            if (target.closest("input, textarea") !== null) return;
+            const focused = document.activeElement;
+            if (focused instanceof HTMLElement && focused.closest(".lc-form") !== null) {
+              focused.blur();
+              DeviceUtils.hideKeyboard();
+            }
+          }}
+        >
           <form className="lc-form-scroll" noValidate onSubmit={(event) => event.preventDefault()}>
             <OutlinedField label="Judul" error={errors.judul} id={judulId}>
               <input
