@@ -61,9 +61,7 @@ const KarhutlaForm1 = observer(function KarhutlaForm1() {
       <div style={{ height: 15 }} />
       <ReadOnlyField label="Waktu" value={reportDateText(store.waktu)} icon={calendarOutline} />
       <ReadOnlyField label="Satker yang Menangani" value={store.satker} error={errors.satker} />
-      <div style={{ margin: "0 15px" }}>
-        <SwitchWidget label="LAPORAN KHUSUS / ATENSI" value={store.laporanKhusus} onChanged={() => {}} />
-      </div>
+      <SwitchWidget label="LAPORAN KHUSUS / ATENSI" value={store.laporanKhusus} onChanged={() => {}} />
       <ReadOnlyField label="Tempat Kejadian (opsional)" value={store.tempat} />
       <ReadOnlyField
         label="Luas Area / Lahan Terbakar (m2)"
@@ -154,9 +152,7 @@ const KarhutlaForm4 = observer(function KarhutlaForm4() {
       <HeadingKarhutlaWidget activeStep={4} />
       <div style={{ height: 15 }} />
       <ReadOnlyField label="Kerugian Material (opsional)" value={store.kerugian} number />
-      <div style={{ margin: "0 15px" }}>
-        <SwitchWidget label="TERDAPAT KORBAN" value={store.terdapatKorban} onChanged={() => {}} />
-      </div>
+      <SwitchWidget label="TERDAPAT KORBAN" value={store.terdapatKorban} onChanged={() => {}} />
       {store.terdapatKorban &&
         store.korban.map((row) => (
           <Card key={row.idKeterangan}>

@@ -134,9 +134,7 @@ const UnjukRasaForm1 = observer(function UnjukRasaForm1() {
         <div style={{ height: 15 }} />
         <ReadOnly label="Waktu" value={reportDateText(store.waktu)} icon={calendarOutline} />
         <ReadOnly label="Satker yang Menangani" value={store.satker} />
-        <div style={{ margin: "0 15px" }}>
-          <SwitchWidget label="LAPORAN KHUSUS / ATENSI" value={store.laporanKhusus} onChanged={() => {}} />
-        </div>
+        <SwitchWidget label="LAPORAN KHUSUS / ATENSI" value={store.laporanKhusus} onChanged={() => {}} />
         {store.kejadian.length === 0 && <EmptyText text="Tidak ada data lokasi." />}
         {store.kejadian.map((row, at) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: rows have no identity of their own
