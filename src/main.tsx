@@ -34,6 +34,7 @@ export async function main(devices: Platform = platform()): Promise<void> {
   const sessionToken = component.streamingPreferences.getString(SecureKey.authToken, "");
   const reporter = new ErrorReporter(repository, () => [sessionToken.getValue()]);
   reporter.installWindowHooks();
+  reporter.installConsoleHooks();
 
   const reportRenderError = (error: unknown) => reporter.report(error);
   const container = document.getElementById("root");

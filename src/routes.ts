@@ -1,5 +1,6 @@
 import { type ComponentType, createElement, type ReactNode } from "react";
 import { Env } from "./constants/env";
+import { isRecordId } from "./data/network/apis/api-path";
 import { isJsonObject, type JsonObject } from "./models/json";
 import { useRoute } from "./navigation/navigator";
 import type { NavigatorHandle } from "./navigation/navigator-controller";
@@ -117,7 +118,7 @@ const mapPage: PageOf = (argument) => {
 const notifDetailPage: PageOf = (argument) => {
   if (!isJsonObject(argument)) return undefined;
   const idChild = argument.idChild;
-  if (!absent(idChild) && !Number.isInteger(idChild)) return undefined;
+  if (!absent(idChild) && !isRecordId(idChild)) return undefined;
   const lcId = argument.lc_id;
   // Only a plain number goes into the request path; the screen reports anything else as not found.
   const id = absent(lcId) ? undefined : String(lcId);
@@ -131,9 +132,7 @@ const notifDetailPage: PageOf = (argument) => {
 
 const notifDetailKasusPage: PageOf = (argument) => {
   if (absent(argument)) return page("NotificationDetailKasusScreen", {});
-  return Number.isInteger(argument)
-    ? page("NotificationDetailKasusScreen", { idUpdate: argument as number })
-    : undefined;
+  return isRecordId(argument) ? page("NotificationDetailKasusScreen", { idUpdate: argument }) : undefined;
 };
 
 const notifikasiMainPage: PageOf = (argument) =>

@@ -13,6 +13,14 @@ describe("scrub", () => {
     ["a fragment goes too", "buka http://b.example/p#access_token=zz", "buka http://b.example/p"],
     ["several links", "https://a/x?k=1 dan https://b/y?k=2", "https://a/x dan https://b/y"],
     ["text without links stays", "Tidak ada akses? Coba lagi.", "Tidak ada akses? Coba lagi."],
+    [
+      "an address relative to its server",
+      "Gambar tidak dapat dimuat: /_map/static?access_token=x&w=300",
+      "Gambar tidak dapat dimuat: /_map/static",
+    ],
+    ["a relative address in quotes", 'src="/_file/file?path=a&token=t"', 'src="/_file/file"'],
+    ["a path without its leading slash", "gagal _map/static?access_token=x", "gagal _map/static"],
+    ["a slash in words stays", "dan/atau? Tidak.", "dan/atau? Tidak."],
   ])("%s", (_name, input, expected) => {
     expect(scrub(input)).toBe(expected);
   });
@@ -81,6 +89,19 @@ describe("ErrorReporter", () => {
       expect(body).toEqual({ error: { log: { message, stacktrace: "" } } });
     });
 
+    it("reports a relative picture address without its query", () => {
+      const { reporter, repository } = reporterWith(async () => ({}));
+      const stop = reporter.installWindowHooks(window);
+      const picture = document.createElement("img");
+      picture.setAttribute("src", "/_map/static?access_token=x");
+      document.body.appendChild(picture);
+      picture.dispatchEvent(new Event("error"));
+      stop();
+      const body = JSON.stringify((repository.sendError.mock.calls[0]![0] as APMElasticError).toJson());
+      expect(body).toContain("/_map/static");
+      expect(body).not.toContain("access_token");
+    });
+
     it("ignores failures of other elements and of a picture without an address", () => {
       const { reporter, repository } = reporterWith(async () => ({}));
       const stop = reporter.installWindowHooks(window);
@@ -92,6 +113,30 @@ describe("ErrorReporter", () => {
       stop();
       expect(repository.sendError).not.toHaveBeenCalled();
     });
+  });
+
+  it("scrubs every console line, errors included, and can be removed again", () => {
+    const printed: unknown[][] = [];
+    const sink = {
+      log: (...args: unknown[]) => printed.push(args),
+      info: (...args: unknown[]) => printed.push(args),
+      warn: (...args: unknown[]) => printed.push(args),
+      error: (...args: unknown[]) => printed.push(args),
+      debug: (...args: unknown[]) => printed.push(args),
+    };
+    const { reporter } = reporterWith(async () => ({}));
+    const stop = reporter.installConsoleHooks(sink);
+    sink.log("memuat https://tiles.example/1.png?access_token=abc");
+    sink.error("gagal:", new Error("token secret-token-1 ditolak /_map/static?access_token=x"));
+    sink.warn({ kode: 7 });
+    stop();
+    sink.log("?access_token=tetap");
+    expect(printed[0]).toEqual(["memuat https://tiles.example/1.png"]);
+    expect(printed[1]?.[0]).toBe("gagal:");
+    expect(printed[1]?.[1]).toContain("token [disembunyikan] ditolak /_map/static");
+    expect(String(printed[1]?.[1])).not.toContain("access_token");
+    expect(printed[2]).toEqual([{ kode: 7 }]);
+    expect(printed[3]).toEqual(["?access_token=tetap"]);
   });
 
   it("prints a failed report and does not report the failure", async () => {

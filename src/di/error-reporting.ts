@@ -3,14 +3,32 @@ import { APMElasticError, APMError, Log } from "../models/apm/apm-elastic-error"
 
 // Map, dashboard and file links carry tokens in their queries: a report keeps only the address.
 const urlQuery = /(\b[a-z][a-z0-9+.-]*:\/\/[^\s?#"'`<>]*)[?#][^\s"'`<>]*/gi;
+// The same for an address relative to its server ("/_map/static?access_token=…").
+const pathQuery = /((?:^|(?<=[\s"'`(<>=,:[]))\.{0,2}\/[^\s?#"'`<>]*)[?#][^\s"'`<>]*/g;
+// Whatever else looks like a query ("static?access_token=…"): a key and a value after a "?".
+const queryTail = /(?<=\S)\?[^\s"'`<>=&?]+=[^\s"'`<>]*/g;
 
 /** Removes URL queries and the given secrets from a text that leaves the device or reaches the console. */
 export function scrub(text: string, secrets: readonly (string | undefined)[] = []): string {
-  let clean = text.replace(urlQuery, "$1");
+  let clean = text.replace(urlQuery, "$1").replace(pathQuery, "$1").replace(queryTail, "");
   for (const secret of secrets) {
     if (secret !== undefined && secret.length >= 4) clean = clean.replaceAll(secret, "[disembunyikan]");
   }
   return clean;
+}
+
+type ConsoleMethod = "log" | "info" | "warn" | "error" | "debug";
+const consoleMethods: readonly ConsoleMethod[] = ["log", "info", "warn", "error", "debug"];
+
+/** A console argument without queries and secrets; an error becomes its scrubbed text and stack. */
+function scrubbedArgument(value: unknown, secrets: readonly (string | undefined)[]): unknown {
+  if (typeof value === "string") return scrub(value, secrets);
+  if (value instanceof Error) {
+    const stack = value.stack ?? "";
+    const text = stack.includes(value.message) ? stack : `${String(value)}\n${stack}`;
+    return scrub(text, secrets);
+  }
+  return value;
 }
 
 function describe(error: unknown): { message: string; stack: string } {
@@ -49,6 +67,26 @@ export class ErrorReporter {
     this.repository.sendError(report).catch((failure: unknown) => {
       console.warn("Laporan kesalahan tidak terkirim:", scrub(String(failure), secrets));
     });
+  }
+
+  /**
+   * Every console line passes through `scrub`: whatever a failure's text carries (a link with its
+   * token, the session token) is gone before it is printed.
+   */
+  installConsoleHooks(target: Pick<Console, ConsoleMethod> = console): () => void {
+    const originals = consoleMethods.map((method) => [method, target[method]] as const);
+    for (const [method, original] of originals) {
+      target[method] = (...args: unknown[]) => {
+        const secrets = this.currentSecrets();
+        original.apply(
+          target,
+          args.map((arg) => scrubbedArgument(arg, secrets)),
+        );
+      };
+    }
+    return () => {
+      for (const [method, original] of originals) target[method] = original;
+    };
   }
 
   /** Uncaught errors and unhandled rejections of the page, and pictures that cannot be loaded. */

@@ -62,6 +62,13 @@ describe("RequestOTPStore.requestOTP", () => {
     ["blanks inside", "+62 812 0000 0104", PHONE_INVALID_MESSAGE],
     ["letters", "0812abc", PHONE_INVALID_MESSAGE],
     ["a path in the number", "62812/../../user/1", PHONE_INVALID_MESSAGE],
+    ["a lone 0", "0", PHONE_INVALID_MESSAGE],
+    ["the country code alone", "62", PHONE_INVALID_MESSAGE],
+    ["the country code with a plus", "+62", PHONE_INVALID_MESSAGE],
+    ["100,000 digits", `62${"8".repeat(99_998)}`, PHONE_INVALID_MESSAGE],
+    ["too few digits for the country", "+62812", PHONE_INVALID_MESSAGE],
+    ["+62 812 with letters", "+62 812abcd", PHONE_INVALID_MESSAGE],
+    ["an unknown country code", "+999812000001", PHONE_INVALID_MESSAGE],
   ])("sends no request for %s and says why", async (_name, number, message) => {
     const { request } = await signedIn();
     vi.spyOn(console, "log").mockImplementation(() => undefined);

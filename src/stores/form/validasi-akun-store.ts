@@ -1,3 +1,4 @@
+import { isPossiblePhoneNumber } from "libphonenumber-js";
 import { action, observable, runInAction } from "mobx";
 import type { Repository } from "../../data/repository";
 import { ValidateOTP } from "../../models/login/validate-otp";
@@ -8,14 +9,21 @@ import { failureText, makeStore } from "../store";
 export const PHONE_REQUIRED_MESSAGE = "Nomor WhatsApp harus diisi";
 export const PHONE_INVALID_MESSAGE = "Nomor WhatsApp tidak valid";
 
+/** No number of any country has more digits than this, its country code included. */
+const MAX_PHONE_DIGITS = 15;
+
 /**
  * The number as the code request puts it into its path: 62 and the subscriber digits, digits only.
- * An empty number and one with anything but digits are refused before anything is sent.
+ * An empty number, one with anything but digits, and one that no number of its country can be
+ * are refused before anything is sent.
  */
 export function requestNumber(number: string | null | undefined): string {
   const normalised = StringUtils.checkPlusSignInPhoneNumber(number?.trim(), false);
   if (normalised === undefined) throw new RangeError(PHONE_REQUIRED_MESSAGE);
-  if (!/^[0-9]+$/.test(normalised)) throw new RangeError(PHONE_INVALID_MESSAGE);
+  if (!/^[0-9]+$/.test(normalised) || normalised.length > MAX_PHONE_DIGITS) {
+    throw new RangeError(PHONE_INVALID_MESSAGE);
+  }
+  if (!isPossiblePhoneNumber(`+${normalised}`)) throw new RangeError(PHONE_INVALID_MESSAGE);
   return normalised;
 }
 

@@ -6,14 +6,23 @@ export function apiUrl(path: string): string {
 }
 
 /**
+ * A record id: a whole number of zero or more that is written as plain digits. Larger numbers lose
+ * digits and print as "1e+21"; such an id names no record.
+ */
+export function isRecordId(id: unknown): id is number {
+  return typeof id === "number" && Number.isSafeInteger(id) && id >= 0;
+}
+
+/**
  * A record id as a path segment: its decimal digits, or the text "null" when it is missing (the
- * server answers that itself). Anything that is not a whole number of zero or more never reaches
- * the path: no such record exists.
+ * server answers that itself). Anything that is not a record id never reaches the path: no such
+ * record exists.
  */
 export function idSegment(id: number | null | undefined): string {
   if (id === undefined || id === null) return "null";
-  if (!Number.isInteger(id) || id < 0) throw new RangeError("Data tidak ditemukan");
-  return String(id);
+  if (!isRecordId(id)) throw new RangeError("Data tidak ditemukan");
+  // -0 is a safe integer too; it is written "0".
+  return String(Math.abs(id));
 }
 
 /** A text id (service notifications) as one encoded path segment; "null" when missing. */
