@@ -55,7 +55,7 @@ export const ItemNotifQiv = observer(function ItemNotifQiv({
           <span className="notif-qiv-pesan" style={themeTextStyle("subtitle1")}>
             {notification.pesan ?? ""}
           </span>
-          <span style={{ fontFamily: fontStack(FontFamily.roboto), fontWeight: 500 }}>
+          <span style={{ fontFamily: fontStack(FontFamily.roboto), fontWeight: 500, fontSize: 13 }}>
             {notification.satkerNama ?? ""}
           </span>
           <span className="notif-qiv-label">Pengirim</span>
@@ -64,7 +64,7 @@ export const ItemNotifQiv = observer(function ItemNotifQiv({
       </span>
       {notification.tgl !== undefined && (
         <>
-          <DividerWidget indent={0} endIndent={0} height={1} />
+          <DividerWidget indent={0} endIndent={0} height={17} />
           <span className="notif-qiv-date" style={themeTextStyle("bodyText2")}>
             {jakartaTimeText(notification.tgl, NOTIF_TIME_PATTERN)}
           </span>
