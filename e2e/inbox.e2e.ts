@@ -215,6 +215,31 @@ test.describe("the inbox", () => {
     await expect(bell(page).getByTestId("count-badge")).toHaveText("2");
   });
 
+  test("a quick report read from the inbox drops its tab's counter and the bell at once", async ({
+    page,
+    appUrl,
+    standin,
+  }, testInfo) => {
+    const tablet = isTablet(testInfo);
+    await signIn(page, appUrl, operator);
+    await expect(bell(page).getByTestId("count-badge")).toHaveText("3", { timeout: 10_000 });
+    const inbox = await openInbox(page);
+    const lcTab = () =>
+      tablet ? inbox.getByTestId("notif-side-tab").nth(0) : inboxTab(inbox, /^Laporan Cepat/);
+    await expect(lcTab()).toHaveText(tablet ? "Laporan Cepat1" : "Laporan Cepat (1)");
+
+    const tab = inbox.getByRole("tabpanel", { name: "Laporan Cepat" });
+    await tab.locator('[data-testid="laporan-cepat-list-item"][data-id="501"]').click();
+    await expect(page.getByTestId("detail-card")).toBeVisible({ timeout: 10_000 });
+    await expect
+      .poll(async () => (await standin.log()).filter((r) => r.method === "PUT" && r.site === "api").length)
+      .toBeGreaterThan(0);
+    await pressBack(page);
+    await expect(lcTab()).toHaveText("Laporan Cepat");
+    await pressBack(page);
+    await expect(bell(page).getByTestId("count-badge")).toHaveText("2");
+  });
+
   test("the message is Markdown: bold text, raw HTML as literal text, no script, only web links open", async ({
     page,
     appUrl,

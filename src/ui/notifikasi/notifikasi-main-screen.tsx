@@ -1,6 +1,6 @@
 import { IonContent, IonRefresher, IonRefresherContent } from "@ionic/react";
 import { observer } from "mobx-react-lite";
-import { type CSSProperties, useCallback, useEffect } from "react";
+import { type CSSProperties, useCallback, useEffect, useState } from "react";
 import { themeData, themeDataDark } from "../../constants/app-theme";
 import { AppColors } from "../../constants/colors";
 import { FontFamily, fontStack } from "../../constants/font-family";
@@ -122,11 +122,15 @@ export const NotifikasiMainScreen = observer(function NotifikasiMainScreen({
     void store.getNotifikasiMainById(nmId);
   }, [store, nmId]);
 
+  // Until this page's own load has started, the store still holds the last page's outcome.
+  const [started, setStarted] = useState(false);
   useEffect(() => {
     refresh();
+    setStarted(true);
   }, [refresh]);
 
-  const { loadingNM, successNM } = store;
+  const loadingNM = !started || store.loadingNM;
+  const successNM = started && store.successNM;
   const notification = store.notifikasiMain;
   const shown = !loadingNM && successNM && notification !== null;
 
