@@ -1,6 +1,6 @@
 // Steps the sign-in and account journeys share: opening the app, signing in, reading what the
 // page keeps in its storage, and watching the console.
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { USERS } from "../standin/data/users.mjs";
 import { expect, type LoggedRequest, type StandinControl } from "./fixtures";
 
@@ -35,6 +35,17 @@ export async function signIn(page: Page, appUrl: string, user: SeedUser): Promis
   await expect(page.getByTestId(user.isverified ? "nav-bottom" : "verifikasi")).toBeVisible({
     timeout: 10_000,
   });
+}
+
+/** Opens the account tab of the shell, in the bottom bar or the side bar. */
+export async function openAkunTab(page: Page): Promise<void> {
+  await page.getByRole("navigation", { name: "Menu utama" }).getByRole("button", { name: "Akun" }).click();
+  await expect(page.getByTestId("akun")).toBeVisible();
+}
+
+/** The pages of the root navigator (the shell's own pane holds a navigator of its own). */
+export function rootPages(page: Page): Locator {
+  return page.locator(".tq-navigator").first().locator(":scope > .tq-route");
 }
 
 export function requestsTo(log: readonly LoggedRequest[], method: string, path: string): LoggedRequest[] {

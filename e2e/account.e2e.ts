@@ -1,7 +1,9 @@
 import type { Page } from "@playwright/test";
 import {
+  openAkunTab,
   preferenceKeys,
   requestsTo,
+  rootPages,
   secureStorageDump,
   seedUser,
   sessionToken,
@@ -40,6 +42,7 @@ test.describe("account", () => {
     appUrl,
   }, testInfo) => {
     await signIn(page, appUrl, verifiedUser);
+    await openAkunTab(page);
     const title = testInfo.project.name === "tablet" ? "Akun Saya" : "Akun";
     await expect(page.getByRole("heading", { name: title, exact: true })).toBeVisible();
     const summary = page.getByTestId("profile-summary");
@@ -74,6 +77,7 @@ test.describe("account", () => {
 
   test("dark mode switched on in the settings survives a reload", async ({ page, appUrl }) => {
     await signIn(page, appUrl, verifiedUser);
+    await openAkunTab(page);
     await page.getByRole("button", { name: "Pengaturan" }).click();
     const dark = page.getByRole("switch", { name: "Mode Warna Gelap" });
     await expect(dark).toHaveAttribute("aria-checked", "false");
@@ -83,6 +87,7 @@ test.describe("account", () => {
     await page.reload();
     await expect(page.getByTestId("nav-bottom")).toBeVisible({ timeout: 10_000 });
     await expect(page.locator("html")).toHaveAttribute("data-theme", "dark");
+    await openAkunTab(page);
     await page.getByRole("button", { name: "Pengaturan" }).click();
     await expect(page.getByRole("switch", { name: "Mode Warna Gelap" })).toHaveAttribute(
       "aria-checked",
@@ -95,6 +100,7 @@ test.describe("account", () => {
     appUrl,
   }) => {
     await signIn(page, appUrl, verifiedUser);
+    await openAkunTab(page);
     await page.getByRole("button", { name: "Tentang Aplikasi" }).click();
     const card = page.getByTestId("about-card");
     await expect(card).toContainText("TORVANIQ Mobile.");
@@ -114,6 +120,7 @@ test.describe("account", () => {
     standin,
   }) => {
     await signIn(page, appUrl, verifiedUser);
+    await openAkunTab(page);
     await page.getByRole("button", { name: "Pengaturan" }).click();
     await page.getByRole("switch", { name: "Mode Warna Gelap" }).click();
     await page.getByRole("button", { name: "Kembali" }).click();
@@ -124,7 +131,7 @@ test.describe("account", () => {
     await openSignOut(page);
     await confirmSignOut(page).click();
     await expect(page.getByTestId("login")).toBeVisible({ timeout: 10_000 });
-    await expect(page.locator(".tq-route")).toHaveCount(1);
+    await expect(rootPages(page)).toHaveCount(1);
     await expect(page.getByTestId("sign-out-dialog")).toHaveCount(0);
 
     const [logout] = requestsTo(await standin.log(), "POST", "/auth/logout");
@@ -141,6 +148,8 @@ test.describe("account", () => {
     await page.getByLabel("Username", { exact: true }).fill(other.username);
     await page.getByLabel("Password", { exact: true }).fill(other.password);
     await page.getByRole("button", { name: "MASUK" }).click();
+    await expect(page.getByTestId("nav-bottom")).toBeVisible({ timeout: 10_000 });
+    await openAkunTab(page);
     await expect(page.getByTestId("profile-summary")).toContainText(other.nama, { timeout: 10_000 });
     await expect(page.getByTestId("profile-summary")).not.toContainText(verifiedUser.nama);
   });
@@ -151,6 +160,7 @@ test.describe("account", () => {
     standin,
   }) => {
     await signIn(page, appUrl, verifiedUser);
+    await openAkunTab(page);
     await standin.script("/auth/logout", {
       status: 500,
       body: { message: "Layanan keluar sedang gangguan" },
@@ -170,6 +180,7 @@ test.describe("account", () => {
 
   test('a sign-out refused with "log in again" still signs out here', async ({ page, appUrl, standin }) => {
     await signIn(page, appUrl, verifiedUser);
+    await openAkunTab(page);
     await standin.script("/auth/logout", {
       status: 401,
       body: { message: "Sesi berakhir, please log in again" },
@@ -177,7 +188,7 @@ test.describe("account", () => {
     await openSignOut(page);
     await confirmSignOut(page).click();
     await expect(page.getByTestId("login")).toBeVisible({ timeout: 10_000 });
-    await expect(page.locator(".tq-route")).toHaveCount(1);
+    await expect(rootPages(page)).toHaveCount(1);
     expect(await preferenceKeys(page)).toEqual([]);
     expect((await secureStorageDump(page)).entries).toBe(0);
     await page.reload();
@@ -186,6 +197,7 @@ test.describe("account", () => {
 
   test("a double tap on Keluar sends one sign-out", async ({ page, appUrl, standin }) => {
     await signIn(page, appUrl, verifiedUser);
+    await openAkunTab(page);
     await standin.script("/auth/logout", { kind: "delay", delayMs: 800 });
     await openSignOut(page);
     await confirmSignOut(page).dblclick();

@@ -6,6 +6,7 @@ import {
   openLogin,
   preferenceKeys,
   requestsTo,
+  rootPages,
   type SeedUser,
   secureStorageDump,
   sessionToken,
@@ -88,7 +89,7 @@ test.describe("sign-in", () => {
       await page.getByRole("button", { name: "MASUK" }).click();
       await expect(page.getByTestId(screen)).toBeVisible({ timeout: 10_000 });
       // Nothing lies below the page the sign-in opened.
-      await expect(page.locator(".tq-route")).toHaveCount(1);
+      await expect(rootPages(page)).toHaveCount(1);
 
       const log = await standin.log();
       const [login] = requestsTo(log, "POST", "/auth/login");
@@ -220,7 +221,7 @@ test.describe("splash", () => {
     expect(early).toEqual([]);
     await expect(page.getByTestId("nav-bottom")).toBeVisible({ timeout: 5000 });
     await expect(page.getByTestId("splash")).toHaveCount(0);
-    await expect(page.locator(".tq-route")).toHaveCount(1);
+    await expect(rootPages(page)).toHaveCount(1);
   });
 
   test("without a stored login everything stored is cleared and the login opens alone", async ({
@@ -238,7 +239,7 @@ test.describe("splash", () => {
     expect(await preferenceKeys(page)).toEqual([]);
     expect((await secureStorageDump(page)).entries).toBe(0);
     await expect(page.getByTestId("splash")).toHaveCount(0);
-    await expect(page.locator(".tq-route")).toHaveCount(1);
+    await expect(rootPages(page)).toHaveCount(1);
   });
 });
 
@@ -294,7 +295,7 @@ test.describe("account verification", () => {
     await codeBoxes(page).fill("");
     await codeBoxes(page).fill(right.replace("-", ""));
     await expect(page.getByTestId("nav-bottom")).toBeVisible({ timeout: 10_000 });
-    await expect(page.locator(".tq-route")).toHaveCount(1);
+    await expect(rootPages(page)).toHaveCount(1);
     const sent = requestsTo(await standin.log(), "POST", "/auth/otp/validate").map(
       (r) => JSON.parse(r.body) as Record<string, unknown>,
     );
