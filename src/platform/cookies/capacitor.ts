@@ -1,5 +1,5 @@
 import { CapacitorCookies } from "@capacitor/core";
-import type { Cookie, CookieStore } from "./index";
+import { type Cookie, type CookieStore, cookieAttributes } from "./index";
 
 /** The system web view's cookie store, shared with every embedded web view. */
 export class CapacitorCookieStore implements CookieStore {
@@ -8,7 +8,9 @@ export class CapacitorCookieStore implements CookieStore {
       url: cookie.url,
       key: cookie.name,
       value: cookie.value,
-      path: cookie.path,
+      // Both native stores write "key=value; expires=…; path=<path>" as one Set-Cookie line, and the
+      // plugin has no member for the other attributes: they follow the path.
+      path: `${cookie.path}${cookieAttributes(cookie)}`,
       expires: cookie.expires === undefined ? undefined : new Date(cookie.expires).toUTCString(),
     });
   }
@@ -16,6 +18,10 @@ export class CapacitorCookieStore implements CookieStore {
   async getCookie(url: string, name: string): Promise<string | undefined> {
     const cookies = await CapacitorCookies.getCookies({ url });
     return Object.hasOwn(cookies, name) ? cookies[name] : undefined;
+  }
+
+  async deleteCookie(url: string, name: string): Promise<void> {
+    await CapacitorCookies.deleteCookie({ url, key: name });
   }
 
   async deleteAllCookies(): Promise<void> {

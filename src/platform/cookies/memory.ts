@@ -16,6 +16,10 @@ export class MemoryCookieStore implements CookieStore {
     return this.cookies.get(MemoryCookieStore.key(url, name))?.value;
   }
 
+  async deleteCookie(url: string, name: string): Promise<void> {
+    this.cookies.delete(MemoryCookieStore.key(url, name));
+  }
+
   async deleteAllCookies(): Promise<void> {
     this.cookies.clear();
   }

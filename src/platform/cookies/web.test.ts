@@ -30,4 +30,13 @@ describe("DocumentCookieStore", () => {
     await store.deleteAllCookies();
     expect(document.cookie).toBe("");
   });
+
+  it("writes SameSite=Strict and deletes one cookie by name", async () => {
+    await store.setCookie({ url: site, name: "S1", value: "1", path: "/", sameSite: "Strict" });
+    await store.setCookie({ url: site, name: "S2", value: "2", path: "/" });
+    expect(await store.getCookie(site, "S1")).toBe("1");
+    await store.deleteCookie(site, "S1");
+    expect(await store.getCookie(site, "S1")).toBeUndefined();
+    expect(await store.getCookie(site, "S2")).toBe("2");
+  });
 });

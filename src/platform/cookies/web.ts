@@ -1,4 +1,4 @@
-import type { Cookie, CookieStore } from "./index";
+import { type Cookie, type CookieStore, cookieAttributes } from "./index";
 
 function documentCookies(): Map<string, string> {
   const cookies = new Map<string, string>();
@@ -22,7 +22,12 @@ export class DocumentCookieStore implements CookieStore {
     }
     const expires = cookie.expires === undefined ? "" : `; expires=${new Date(cookie.expires).toUTCString()}`;
     // biome-ignore lint/suspicious/noDocumentCookie: the Cookie Store API is missing from many web views
-    document.cookie = `${cookie.name}=${cookie.value}; path=${cookie.path}${expires}`;
+    document.cookie = `${cookie.name}=${cookie.value}; path=${cookie.path}${expires}${cookieAttributes(cookie)}`;
+  }
+
+  async deleteCookie(_url: string, name: string): Promise<void> {
+    // biome-ignore lint/suspicious/noDocumentCookie: the Cookie Store API is missing from many web views
+    document.cookie = `${name}=; path=/; expires=${new Date(0).toUTCString()}`;
   }
 
   async getCookie(_url: string, name: string): Promise<string | undefined> {

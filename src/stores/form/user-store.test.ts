@@ -14,6 +14,7 @@ import { systemClock } from "../../platform/clock";
 import { MemoryCookieStore } from "../../platform/cookies/memory";
 import type { DeviceDetails } from "../../platform/device-info";
 import { MemoryDeviceInfo } from "../../platform/device-info/memory";
+import { TIMEOUT_MESSAGE } from "../../platform/http/failures";
 import { FetchHttpTransport } from "../../platform/http/web";
 import { sharedPreferences } from "../../platform/preferences";
 import { MemoryPreferencesBackend } from "../../platform/preferences/memory";
@@ -25,6 +26,7 @@ import { memoryRepository } from "../test-repository";
 import {
   NO_PUSH_TOKEN_MESSAGE,
   PASSWORD_REQUIRED_MESSAGE,
+  PUSH_NOT_REMOVED_MESSAGE,
   USERNAME_REQUIRED_MESSAGE,
   UserStore,
 } from "./user-store";
@@ -126,9 +128,12 @@ describe("UserStore.login against the stand-in", () => {
       stored(w, PreferenceKey.isOperator),
       stored(w, PreferenceKey.isLoggedIn),
     ]).toEqual(["85020002", 102, 202, 2, pushToken, false, true, true]);
-    // The password is kept nowhere.
+    // The password is kept nowhere, not even in the store, and the emptied field shows no error.
     const everything = [...w.preferencesBackend.entries.values(), ...w.secureStorage.entries.values()];
     expect(everything.some((value) => value.includes("operator-standin"))).toBe(false);
+    expect(w.store.password).toBe("");
+    expect(w.store.userErrorStore.password).toBeNull();
+    expect(w.store.username).toBe("operator");
 
     expect(w.store.userById?.isverified).toBe(true);
     expect(w.store.profile?.nama).toBe("Siti Rahayu");
@@ -152,6 +157,9 @@ describe("UserStore.login against the stand-in", () => {
       token_fcm: pushToken,
     });
 
+    const stateEntry = [...w.cookies.cookies.values()].find((c) => c.name === Env.stateCookieName);
+    // The stand-in's web front end is http: Secure would keep the cookie from it.
+    expect(stateEntry).toMatchObject({ sameSite: "Strict", secure: false });
     const cookie = stateCookie(w);
     expect(Object.keys(cookie ?? {})).toEqual([
       "id",
@@ -472,12 +480,56 @@ describe("UserStore.logoutUser against the stand-in", () => {
     expect(w.push.calls).toEqual(["deleteInstanceID"]);
   });
 
-  it("a failure to delete the push instance reaches the caller after the session is gone", async () => {
+  it.each([
+    ["a finished sign-out", () => undefined],
+    ["a sign-out the server had already ended", () => server.standin.reset()],
+  ])(
+    "after %s whose push instance cannot be deleted, it is signed out here and says so",
+    async (_name, arrange) => {
+      const w = await signedIn();
+      const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+      expect(stateCookie(w)).toBeDefined();
+      await w.cookies.setCookie({ url: Env.webFrontEndUrl, name: "lain", value: "1", path: "/" });
+      w.push.failNext = "deleteInstanceID";
+      arrange();
+      await w.store.logoutUser();
+      warn.mockRestore();
+      expect(w.store.logoutNotice).toBe(PUSH_NOT_REMOVED_MESSAGE);
+      expect(await w.repository.isLoggedIn()).toBe(false);
+      expect(await w.repository.authToken()).toBeUndefined();
+      expect([...w.secureStorage.entries.keys()]).toEqual([]);
+      expect(stateCookie(w)).toBeUndefined();
+      expect(await w.cookies.getCookie(Env.webFrontEndUrl, "lain")).toBe("1");
+    },
+  );
+
+  it("removes the state cookie at sign-out and keeps it when the sign-out is refused", async () => {
     const w = await signedIn();
-    w.push.failNext = "deleteInstanceID";
-    await expect(w.store.logoutUser()).rejects.toThrow("deleteInstanceID gagal");
+    script("/auth/logout", { status: 500, body: { message: "Server sedang sibuk" } });
+    await w.store.logoutUser();
+    expect(stateCookie(w)).toBeDefined();
+    await w.store.logoutUser();
     expect(w.store.success).toBe(true);
-    expect(await w.repository.isLoggedIn()).toBe(false);
+    expect(w.store.logoutNotice).toBe("");
+    expect(stateCookie(w)).toBeUndefined();
+  });
+
+  it("a sign-out whose request times out ends with the time-out text and keeps the session", async () => {
+    const w = await signedIn();
+    const token = await w.repository.authToken();
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      script("/auth/logout", { kind: "delay", delayMs: 150_000 });
+      const running = w.store.logoutUser();
+      await vi.waitFor(() => expect(requestsTo("/auth/logout")).toHaveLength(1));
+      await vi.advanceTimersByTimeAsync(30_000);
+      await running;
+    } finally {
+      vi.useRealTimers();
+    }
+    expect([w.store.loading, w.store.success]).toEqual([false, false]);
+    expect(w.store.errorStore.errorMessage).toBe(TIMEOUT_MESSAGE);
+    expect(await w.repository.authToken()).toBe(token);
   });
 });
 

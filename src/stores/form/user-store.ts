@@ -1,6 +1,10 @@
 import { action, computed, observable, observableRef, reaction, runInAction } from "mobx";
 import { AppGroupType } from "../../constants/enums";
-import { readStateCookieSession, writeStateCookie } from "../../data/network/constants/fe-qiv-quorvix-id";
+import {
+  deleteStateCookie,
+  readStateCookieSession,
+  writeStateCookie,
+} from "../../data/network/constants/fe-qiv-quorvix-id";
 import type { Repository } from "../../data/repository";
 import type { Login } from "../../models/login/login";
 import { QivDevice } from "../../models/login/qiv-device";
@@ -21,6 +25,8 @@ import { RequestOTPStore, ValidasiOTPStore } from "./validasi-akun-store";
 export const USERNAME_REQUIRED_MESSAGE = "NRP tidak boleh kosong";
 export const PASSWORD_REQUIRED_MESSAGE = "Password tidak boleh kosong";
 export const NO_PUSH_TOKEN_MESSAGE = "Terjadi kesalahan. Silahkan cek koneksi Anda dan coba kembali.";
+export const PUSH_NOT_REMOVED_MESSAGE =
+  "Anda sudah keluar, tetapi pendaftaran notifikasi perangkat ini tidak dapat dihapus. Notifikasi mungkin masih diterima.";
 
 /** What a server's logout answer says when it has already ended the session. */
 const SESSION_ENDED_MARK = "log in again";
@@ -106,6 +112,11 @@ export class UserStore {
   loginAfterLogout = false;
   /** Text of the last failure of the sign-in, the profile load or the sign-out. */
   errorText = "";
+  /**
+   * What the user must hear after a sign-out that happened here although the push instance could
+   * not be deleted; empty otherwise.
+   */
+  logoutNotice = "";
   isOperator: boolean | null = null;
   isPelapor: boolean | null = null;
   appGroup: AppGroupType | null = null;
@@ -132,6 +143,7 @@ export class UserStore {
       pangkat: observable,
       satker: observable,
       appGroup: observable,
+      logoutNotice: observable,
       canLogin: computed,
       setUserId: action,
       setPassword: action,
@@ -246,8 +258,9 @@ export class UserStore {
   /**
    * Signs out at the back end, then forgets everything stored and every user-bound store and deletes
    * the push instance. A failed request leaves the session as it was, unless the server says it has
-   * already ended it; the outcome is in `success` and `errorText`. Only a failure to delete the push
-   * instance is thrown. A second call while one runs joins it.
+   * already ended it; the outcome is in `success` and `errorText`. A push instance that cannot be
+   * deleted leaves the sign-out done and says so in `logoutNotice`. Never fails; a second call while
+   * one runs joins it.
    */
   logoutUser(): Promise<void> {
     this.logoutRun ??= this.runLogout().finally(() => {
@@ -385,6 +398,7 @@ export class UserStore {
       await this.repository.loginUser();
       await this._setCookies();
       this.setSucceeded();
+      this.forgetPassword();
     } catch (error) {
       const missingToken = error instanceof MissingPushTokenError;
       this.setFailed(missingToken ? NO_PUSH_TOKEN_MESSAGE : failureText(error));
@@ -450,8 +464,21 @@ export class UserStore {
     await writeStateCookie(this.cookieManager, session, this.clock.now());
   }
 
+  /** The session exists now; the typed password is needed no more and is not kept. */
+  private forgetPassword(): void {
+    runInAction(() => {
+      this.password = "";
+    });
+    runInAction(() => {
+      this.userErrorStore.password = null;
+    });
+  }
+
   private async runLogout(): Promise<void> {
     this.setLoading();
+    runInAction(() => {
+      this.logoutNotice = "";
+    });
     try {
       await this.repository.postLogout();
       await this.signOutLocally();
@@ -466,10 +493,22 @@ export class UserStore {
         console.warn(`Sesi lokal tidak dapat dihapus: ${failureText(cleanup)}`);
       });
     }
-    await this.messaging.deleteInstanceID();
+    try {
+      await this.messaging.deleteInstanceID();
+    } catch (error) {
+      // Signed out here all the same; the user is told that messages may still come.
+      console.warn(`Instans push tidak dapat dihapus: ${failureText(error)}`);
+      runInAction(() => {
+        this.logoutNotice = PUSH_NOT_REMOVED_MESSAGE;
+      });
+    }
   }
 
   private async signOutLocally(): Promise<void> {
+    // The state cookie carries the session token into the web views: it goes first, whatever fails later.
+    await deleteStateCookie(this.cookieManager).catch((error: unknown) => {
+      console.warn(`Cookie sesi tidak dapat dihapus: ${failureText(error)}`);
+    });
     await this.repository.logoutUser();
     await this.repository.removeAuthToken();
     runInAction(() => {

@@ -3,6 +3,7 @@ import { runInAction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Profile } from "../../models/master_data/profile";
 import { UserNames } from "../../models/master_data/user-names";
+import { PUSH_NOT_REMOVED_MESSAGE } from "../../stores/form/user-store";
 import {
   type AccountStores,
   accountStores,
@@ -177,22 +178,25 @@ describe("signing out", () => {
     expect(dialog().getByRole("button", { name: "Keluar" })).toBeTruthy();
   });
 
-  it("does not open the login when the push instance cannot be deleted, and reports the failure", async () => {
+  it("opens the login and says so when the push instance could not be deleted", async () => {
     const stores = await signedIn();
-    const failure = new Error("push tidak dapat dihapus");
-    vi.spyOn(stores.userStore, "logoutUser").mockRejectedValue(failure);
-    const unhandled: unknown[] = [];
-    const onUnhandled = (reason: unknown) => unhandled.push(reason);
-    process.on("unhandledRejection", onUnhandled);
-    try {
-      const { container } = renderAccount(stores, <AkunScreen />);
-      await openSignOut();
-      fireEvent.click(dialog().getByRole("button", { name: "Keluar" }));
-      await vi.waitFor(() => expect(unhandled).toEqual([failure]));
-      expect(openPages(container)).toEqual(["akun"]);
-    } finally {
-      process.off("unhandledRejection", onUnhandled);
-    }
+    vi.spyOn(stores.userStore, "logoutUser").mockImplementation(async () => {
+      runInAction(() => {
+        stores.userStore.success = true;
+        stores.userStore.logoutNotice = PUSH_NOT_REMOVED_MESSAGE;
+      });
+    });
+    const { container } = renderAccount(stores, <AkunScreen />);
+    await openSignOut();
+    fireEvent.click(dialog().getByRole("button", { name: "Keluar" }));
+    await screen.findByTestId("login");
+    expect(openPages(container)).toEqual(["login"]);
+    await vi.waitFor(() =>
+      expect(
+        [...document.querySelectorAll("ion-toast")].map((toast) => (toast as { message?: unknown }).message),
+      ).toContain(PUSH_NOT_REMOVED_MESSAGE),
+    );
+    for (const toast of document.querySelectorAll("ion-toast")) toast.remove();
   });
 
   it("starts one sign-out however often Keluar is tapped, and shows a spinner in place of the buttons", async () => {

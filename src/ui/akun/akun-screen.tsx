@@ -16,6 +16,7 @@ import { removeEveryRoute, slidingPageRoute } from "../../navigation/page-route"
 import { useScreenSize } from "../../responsive/base-widget";
 import { Routes } from "../../routes";
 import { DeviceStore } from "../../stores/device/device-store";
+import { whileShown } from "../../stores/error/shown-failure";
 import { sessionEndedByServer, UserStore } from "../../stores/form/user-store";
 import { useStore } from "../../stores/store-context";
 import { ThemeStore } from "../../stores/theme/theme-store";
@@ -68,7 +69,7 @@ const ProfileSummary = observer(function ProfileSummary({
             text="Gagal memuat akun."
             buttonText="COBA LAGI"
             color={PAGE_BACKGROUND}
-            onRetry={() => void userStore.getUserProfile()}
+            onRetry={() => whileShown(userStore.getUserProfile())}
           />
         </div>
       </div>
@@ -115,10 +116,11 @@ const SignOutDialog = observer(function SignOutDialog({
     if (signingOut.current) return;
     signingOut.current = true;
     try {
-      // Also deletes the push instance once the session is gone; when that fails, the failure
-      // goes on to the error reporting and the login does not open.
+      // Also deletes the push instance once the session is gone; when that fails, the user is
+      // signed out all the same and told so.
       await userStore.logoutUser();
       if (userStore.success || sessionEndedByServer(userStore.errorText)) {
+        showFlushbar(userStore.logoutNotice);
         close();
         void rootNavigator.pushNamedAndRemoveUntil("/login", removeEveryRoute);
         return;
@@ -194,7 +196,7 @@ export const AkunScreen = observer(function AkunScreen() {
 
   useEffect(() => {
     // Loaded once after each sign-in; a later visit shows the names already there.
-    if (userStore.userNames === null) void userStore.getUserProfile();
+    if (userStore.userNames === null) whileShown(userStore.getUserProfile());
   }, [userStore]);
 
   const pages = () => deviceStore.navigatorContext ?? ownNavigator;
@@ -232,7 +234,7 @@ export const AkunScreen = observer(function AkunScreen() {
   const pageBackground = darkMode ? PAGE_BACKGROUND : "var(--app-card-color)";
   return (
     <div className="akun-page" data-testid="akun" style={{ background: pageBackground }}>
-      <PullToRefresh background={pageBackground} onRefresh={() => void userStore.getUserProfile()}>
+      <PullToRefresh background={pageBackground} onRefresh={() => whileShown(userStore.getUserProfile())}>
         {isTablet && (
           <AppBarWidget
             filled

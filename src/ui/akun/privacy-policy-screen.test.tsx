@@ -1,6 +1,6 @@
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { PrivacyPolicyScreen } from "./privacy-policy-screen";
+import { PRIVACY_POLICY_FAILED, PrivacyPolicyScreen } from "./privacy-policy-screen";
 
 afterEach(() => {
   cleanup();
@@ -35,17 +35,20 @@ describe("the privacy-policy page", () => {
     expect(vi.mocked(fetch).mock.calls[0]?.[0]).toMatch(/assets\/md\/privacy_policy\.md$/);
   });
 
-  it("stays empty when the policy cannot be read, and hands the failure on", async () => {
+  it("says so when the policy cannot be read, and leaves no unhandled failure", async () => {
     serve(new Response("hilang", { status: 404 }));
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
     const unhandled: unknown[] = [];
     const onUnhandled = (reason: unknown) => unhandled.push(reason);
     process.on("unhandledRejection", onUnhandled);
     try {
       render(<PrivacyPolicyScreen />);
-      await vi.waitFor(() => expect(unhandled).toHaveLength(1));
-      expect(screen.getByTestId("privacy-policy").textContent).toBe("");
+      expect((await screen.findByRole("alert")).textContent).toBe(PRIVACY_POLICY_FAILED);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(unhandled).toEqual([]);
     } finally {
       process.off("unhandledRejection", onUnhandled);
+      warn.mockRestore();
     }
   });
 });

@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { failureText } from "../../stores/store";
 import { AppBarWidget } from "../../widgets/app-bar-widget";
 import { assetUrl } from "../../widgets/asset-url";
 import { MarkdownWidget } from "../../widgets/markdown-widget";
@@ -14,15 +15,25 @@ export async function loadPrivacyPolicy(): Promise<string> {
 }
 
 /** "Privacy Policy": the policy that ships with the app, rendered from Markdown without raw HTML. */
+export const PRIVACY_POLICY_FAILED =
+  "Kebijakan privasi tidak dapat dimuat. Tutup halaman ini lalu coba lagi.";
+
 export function PrivacyPolicyScreen() {
   const [text, setText] = useState("");
+  const [failed, setFailed] = useState(false);
 
   useEffect(() => {
     let open = true;
-    // A failed read leaves the page empty and reaches the error reporting as an unhandled failure.
-    void loadPrivacyPolicy().then((loaded) => {
-      if (open) setText(loaded);
-    });
+    // A failed read is said on the page; it is the outside world's, not a fault to report.
+    loadPrivacyPolicy().then(
+      (loaded) => {
+        if (open) setText(loaded);
+      },
+      (error: unknown) => {
+        console.warn("Kebijakan privasi tidak dapat dimuat:", failureText(error));
+        if (open) setFailed(true);
+      },
+    );
     return () => {
       open = false;
     };
@@ -33,7 +44,11 @@ export function PrivacyPolicyScreen() {
       <AppBarWidget filled title="Privacy Policy" showLeading showBottomDivider={false} />
       <div className="akun-scroll privacy-policy" data-testid="privacy-policy">
         {/* Links are shown as plain text: nothing on this page opens an address. */}
-        <MarkdownWidget text={text} rawHtml="skip" inertLinkClassName="privacy-link" />
+        {failed ? (
+          <p role="alert">{PRIVACY_POLICY_FAILED}</p>
+        ) : (
+          <MarkdownWidget text={text} rawHtml="skip" inertLinkClassName="privacy-link" />
+        )}
       </div>
     </div>
   );

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { DeviceStore } from "../../stores/device/device-store";
+import { whileShown } from "../../stores/error/shown-failure";
 import { UserStore } from "../../stores/form/user-store";
 import { useStore } from "../../stores/store-context";
 import { ThemeStore } from "../../stores/theme/theme-store";
@@ -56,7 +57,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
   const themeStore = useStore(ThemeStore);
   const { loading, success } = userStore;
   const width = (deviceStore.mediaQuery ?? currentMediaQuery()).width;
-  const reload = () => void userStore.getUserProfile();
+  const reload = () => whileShown(userStore.getUserProfile());
 
   const body =
     !loading && !success ? (

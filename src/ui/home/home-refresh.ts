@@ -1,5 +1,6 @@
 import { useCallback, useEffect } from "react";
 import { DashboardStore } from "../../stores/dashboard/dashboard-store";
+import { whileShown } from "../../stores/error/shown-failure";
 import { UserStore } from "../../stores/form/user-store";
 import { NotificationStore } from "../../stores/notification/notification-store";
 import { useStore } from "../../stores/store-context";
@@ -13,7 +14,8 @@ export function useHomeRefresh(): () => void {
   const notificationStore = useStore(NotificationStore);
   const dashboardStore = useStore(DashboardStore);
   const onRefresh = useCallback(() => {
-    if (notificationStore.isConfiguredFcm !== true) void userStore.getUserProfile();
+    // The profile's failure shows where the profile is shown (the account tab, the alert).
+    if (notificationStore.isConfiguredFcm !== true) whileShown(userStore.getUserProfile());
     // Its failure goes on to the app's handler of uncaught failures, which reports it.
     void notificationStore.getLaporanCepatAll();
     void notificationStore.notifikasiMainListStore.getNotifikasiMainListByUserId();

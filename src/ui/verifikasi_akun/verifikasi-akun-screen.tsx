@@ -6,6 +6,7 @@ import { AppColors } from "../../constants/colors";
 import { FontFamily, fontStack } from "../../constants/font-family";
 import { useNavigator } from "../../navigation/navigator";
 import { removeEveryRoute } from "../../navigation/page-route";
+import { whileShown } from "../../stores/error/shown-failure";
 import { UserStore } from "../../stores/form/user-store";
 import type { RequestOTPStore } from "../../stores/form/validasi-akun-store";
 import { useStore } from "../../stores/store-context";
@@ -205,7 +206,7 @@ export const VerifikasiAkunScreen = observer(function VerifikasiAkunScreen() {
   useEffect(() => {
     const held = userStore.requestOTPStore.number;
     // A number from an earlier visit stays as it was.
-    if (held === null || held === "") void initData(userStore, false);
+    if (held === null || held === "") whileShown(initData(userStore, false));
   }, [userStore]);
 
   const leave = () => {
@@ -439,7 +440,7 @@ export const VerifikasiAkunScreen = observer(function VerifikasiAkunScreen() {
             title="Gagal memuat"
             description={"Terjadi kesalahan saat memuat konten. \nBoleh coba muat ulang ya"}
             showAppBar={false}
-            onRetry={() => void initData(userStore, true)}
+            onRetry={() => whileShown(initData(userStore, true))}
           />
         </div>
       )}

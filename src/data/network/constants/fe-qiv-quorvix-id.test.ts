@@ -1,14 +1,21 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Env } from "../../../constants/env";
 import { MemoryCookieStore } from "../../../platform/cookies/memory";
-import { FEQivQuorvixId, writeStateCookie } from "./fe-qiv-quorvix-id";
+import { DocumentCookieStore } from "../../../platform/cookies/web";
+import { deleteStateCookie, FEQivQuorvixId, stateCookie, writeStateCookie } from "./fe-qiv-quorvix-id";
 
 describe("the state cookie", () => {
   it('is written for 360 days and its value survives a ";" in a name', async () => {
     const store = new MemoryCookieStore();
     await writeStateCookie(store, { userId: 1, nama: "Budi; Santoso", authToken: "t" }, 1_000);
     const [cookie] = store.cookies.values();
-    expect(cookie).toMatchObject({ url: Env.webFrontEndUrl, name: Env.stateCookieName, path: "/" });
+    expect(cookie).toMatchObject({
+      url: Env.webFrontEndUrl,
+      name: Env.stateCookieName,
+      path: "/",
+      sameSite: "Strict",
+      secure: false,
+    });
     expect(cookie.expires).toBe(1_000 + 360 * 86_400_000);
     expect(cookie.value).not.toContain(";");
     expect(JSON.parse(cookie.value)).toMatchObject({
@@ -32,6 +39,35 @@ describe("the state cookie", () => {
     const [cookie] = store.cookies.values();
     expect(cookie.expires).toBe(5_000 + 360 * 86_400_000);
     expect(cookie).toMatchObject({ url: Env.webFrontEndUrl, name: Env.stateCookieName, path: "/" });
+    expect(cookie).toMatchObject({ sameSite: "Strict" });
     expect(JSON.parse(cookie.value).current_location).toEqual({ lat: -6.2, lon: 106.8 });
+  });
+
+  it.each([
+    ["http://fe.example", false],
+    ["https://fe.example", true],
+    ["HTTPS://fe.example", true],
+  ])("under the web front end %s is Secure: %s, and always SameSite=Strict", (url, secure) => {
+    expect(stateCookie("{}", 0, url)).toMatchObject({ url, sameSite: "Strict", secure });
+  });
+
+  it("goes out as one Set-Cookie line with SameSite=Strict, and Secure under https", async () => {
+    const lines: string[] = [];
+    const setter = vi.spyOn(document, "cookie", "set").mockImplementation((line) => {
+      lines.push(line);
+    });
+    await new DocumentCookieStore().setCookie(stateCookie('{"id":1}', 0, "https://fe.example"));
+    setter.mockRestore();
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^[0-9A-F]{80}=\{"id":1\}; path=\/; expires=[^;]+; SameSite=Strict; Secure$/);
+  });
+
+  it("is deleted alone, other cookies of the site stay", async () => {
+    const store = new MemoryCookieStore();
+    await writeStateCookie(store, { userId: 1 }, Date.now());
+    await store.setCookie({ url: Env.webFrontEndUrl, name: "lain", value: "1", path: "/" });
+    await deleteStateCookie(store);
+    expect(await store.getCookie(Env.webFrontEndUrl, Env.stateCookieName)).toBeUndefined();
+    expect(await store.getCookie(Env.webFrontEndUrl, "lain")).toBe("1");
   });
 });

@@ -1,7 +1,7 @@
 // The state cookie of the web front end: it carries the session into the pages shown in the app's
 // embedded web views.
 import { Env } from "../../../constants/env";
-import { type CookieStore, createCookieStore } from "../../../platform/cookies";
+import { type Cookie, type CookieStore, createCookieStore } from "../../../platform/cookies";
 
 const STATE_COOKIE_LIFETIME_MS = 360 * 24 * 60 * 60 * 1000;
 
@@ -63,19 +63,34 @@ function cookieSafe(json: string): string {
   return json.replace(/;/g, "\\u003b").replace(/\u007f/g, "\\u007f");
 }
 
+/**
+ * The cookie that carries `value` for 360 days from `now`: it carries the session token, so it is
+ * sent to the web front end's own site only, and over https only where the web front end is https.
+ */
+export function stateCookie(value: string, now: number, webFrontEndUrl: string = Env.webFrontEndUrl): Cookie {
+  return {
+    url: webFrontEndUrl,
+    name: Env.stateCookieName,
+    value: cookieSafe(value),
+    path: "/",
+    expires: now + STATE_COOKIE_LIFETIME_MS,
+    sameSite: "Strict",
+    secure: webFrontEndUrl.toLowerCase().startsWith("https:"),
+  };
+}
+
 /** Writes the state cookie for 360 days from `now` (milliseconds since the epoch). */
 export async function writeStateCookie(
   store: CookieStore,
   session: StateCookieSession,
   now: number,
 ): Promise<void> {
-  await store.setCookie({
-    url: Env.webFrontEndUrl,
-    name: Env.stateCookieName,
-    value: cookieSafe(JSON.stringify(stateCookieValue(session))),
-    path: "/",
-    expires: now + STATE_COOKIE_LIFETIME_MS,
-  });
+  await store.setCookie(stateCookie(JSON.stringify(stateCookieValue(session)), now));
+}
+
+/** Removes the state cookie, and the session it carries, from the web views. */
+export function deleteStateCookie(store: CookieStore): Promise<void> {
+  return store.deleteCookie(Env.webFrontEndUrl, Env.stateCookieName);
 }
 
 let cookieManager: CookieStore | undefined;
@@ -102,12 +117,6 @@ export const FEQivQuorvixId = {
    * without an expiry would end with the web views' session and take the session with it.
    */
   setCookie(value: string, now: number): Promise<void> {
-    return FEQivQuorvixId._cookieManager.setCookie({
-      url: Env.webFrontEndUrl,
-      name: Env.stateCookieName,
-      value: cookieSafe(value),
-      path: "/",
-      expires: now + STATE_COOKIE_LIFETIME_MS,
-    });
+    return FEQivQuorvixId._cookieManager.setCookie(stateCookie(value, now));
   },
 };

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { removeEveryRoute } from "../../../navigation/page-route";
 import { DeviceStore } from "../../../stores/device/device-store";
+import { whileShown } from "../../../stores/error/shown-failure";
 import { UserStore } from "../../../stores/form/user-store";
 import { useStore } from "../../../stores/store-context";
 import { themeTextStyle } from "../../../widgets/theme-text";
@@ -14,7 +15,7 @@ export const VerifikasiAlertWidget = observer(function VerifikasiAlertWidget() {
   const deviceStore = useStore(DeviceStore);
 
   useEffect(() => {
-    if (userStore.userById === null) void userStore.getUserProfile();
+    if (userStore.userById === null) whileShown(userStore.getUserProfile());
   }, [userStore]);
 
   if (!userStore.success || userStore.userById?.isverified === true) return null;
