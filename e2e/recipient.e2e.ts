@@ -356,3 +356,165 @@ test("a reporter sees no contact button and no verdict bar", async ({ page, appU
   await expect(page.getByRole("button", { name: "Hubungi Personel" })).toHaveCount(0);
   await expect(page.getByTestId("verification-bar")).toHaveCount(0);
 });
+
+/** A list row in its wire form, `hours` before `now` (negative: ahead). */
+function listRow(id: number, stage: number, now: number, hours: number): Record<string, unknown> {
+  return {
+    id,
+    nama: `Laporan ${id}`,
+    deskripsi: `Uraian ${id}`,
+    tanggal_kejadian: new Date(now - hours * 3_600_000).toISOString(),
+    stage_id: stage,
+    count_unread: 0,
+    is_atensi: false,
+    id_readable: `LC-${id}`,
+    pelapor: "Budi Santoso",
+    pangkat: "IPDA",
+    satker: "Polsek Cikarang",
+    nrp: 87010001,
+    is_verified: 0,
+  };
+}
+
+/** Waits until the shell's own first list load has been answered, so a scripted answer goes to the next. */
+async function afterFirstListLoad(standin: StandinControl, userId: number): Promise<void> {
+  await expect
+    .poll(async () => requestsTo(await standin.log(), "GET", HISTORY_PATH(userId)).length, {
+      timeout: 10_000,
+    })
+    .toBeGreaterThan(0);
+}
+
+test.describe("the recipients' lists", () => {
+  test.beforeEach(async ({ page }) => {
+    await allowRouteOpening(page);
+  });
+
+  test("a leader's tab lists the reports in progress; the history holds the closed ones, the newest three apart", async ({
+    page,
+    appUrl,
+    standin,
+    testNow,
+  }) => {
+    await signIn(page, appUrl, pimpinan);
+    await openTab(page, "Laporan Segera");
+    const tab = page.getByTestId("laporan-cepat-screen");
+    await expect(tab.getByRole("tab", { name: "Dalam Proses" })).toBeVisible();
+    const cards = tab.getByTestId("item-laporan-cepat");
+    await expect(cards.first()).toBeVisible();
+    await expect(tab.getByText("Laporan Nonaktif", { exact: true })).toHaveCount(0);
+    await expect(tab.locator('[data-testid="item-laporan-cepat"][data-id="503"]')).toHaveCount(0);
+    await expect(tab.locator('[data-testid="item-laporan-cepat"][data-id="501"]')).toBeVisible();
+    // Only operators see the verification state.
+    await expect(tab.getByTestId("item-status")).toHaveCount(0);
+
+    await tab.getByRole("button", { name: "Histori Laporan" }).click();
+    await expect(page.getByRole("heading", { name: "Histori Laporan" })).toBeVisible();
+    const history = page.getByTestId("laporan-cepat-history");
+    await expect(history.getByTestId("history-section")).toHaveCount(1);
+    await expect(
+      history.getByRole("region", { name: "Terbaru" }).getByTestId("laporan-cepat-list-item"),
+    ).toHaveCount(2);
+
+    // Five closed reports and one open one: three, then the other two.
+    await afterFirstListLoad(standin, pimpinan.id);
+    await standin.script(HISTORY_PATH(pimpinan.id), {
+      method: "GET",
+      status: 200,
+      // The fourth is a seeded report, so its detail loads.
+      body: [1, 2, 3, 4, 5]
+        .map((n) => listRow(n === 4 ? 503 : 700 + n, 2, testNow, n))
+        .concat([listRow(710, 1, testNow, 0.5)]),
+    });
+    await pullToRefresh(page, history);
+    const terbaru = history.getByRole("region", { name: "Terbaru" }).getByTestId("laporan-cepat-list-item");
+    await expect(terbaru).toHaveCount(3);
+    expect(await terbaru.evaluateAll((all) => all.map((e) => e.getAttribute("data-id")))).toEqual([
+      "701",
+      "702",
+      "703",
+    ]);
+    const lewat = history
+      .getByRole("region", { name: "Yang Sudah Lewat" })
+      .getByTestId("laporan-cepat-list-item");
+    expect(await lewat.evaluateAll((all) => all.map((e) => e.getAttribute("data-id")))).toEqual([
+      "503",
+      "705",
+    ]);
+
+    // A row opens its detail, and back leads to the history.
+    await lewat.first().click();
+    await expect(page.getByTestId("detail-number")).toHaveText("LC-2026-0503");
+    await backArrow(page).click();
+    await expect(page.getByRole("heading", { name: "Histori Laporan" })).toBeVisible();
+  });
+
+  test("an operator's tab shows every report with its state, without history or tab strip", async ({
+    page,
+    appUrl,
+  }) => {
+    await signIn(page, appUrl, operator);
+    await openTab(page, "Laporan Segera");
+    const tab = page.getByTestId("laporan-cepat-screen");
+    await expect(tab.locator('[data-testid="item-laporan-cepat"][data-id="503"]')).toBeVisible();
+    await expect(tab.locator('[data-testid="item-laporan-cepat"][data-id="501"]')).toBeVisible();
+    await expect(tab.getByRole("button", { name: "Histori Laporan" })).toHaveCount(0);
+    await expect(tab.getByRole("tab")).toHaveCount(0);
+    await expect(tab.getByTestId("item-status").first()).toBeVisible();
+  });
+
+  test("a list that finds nothing: the tab shows its empty view and the history the load-failure panel", async ({
+    page,
+    appUrl,
+    standin,
+  }) => {
+    await signIn(page, appUrl, pimpinan);
+    await openTab(page, "Laporan Segera");
+    await page.getByRole("button", { name: "Histori Laporan" }).click();
+    const history = page.getByTestId("laporan-cepat-history");
+    await expect(history).toBeVisible();
+    await afterFirstListLoad(standin, pimpinan.id);
+    await standin.script(HISTORY_PATH(pimpinan.id), { method: "GET", status: 404, body: URL_NOT_FOUND });
+    await pullToRefresh(page, history);
+    await expect(page.getByRole("heading", { name: "Gagal memuat" })).toBeVisible({ timeout: 10_000 });
+    await page.getByRole("button", { name: "Kembali" }).first().click();
+    await expect(page.getByText("Laporan Cepat Masih Kosong")).toBeVisible();
+  });
+
+  test("the dashboard tab shows the reports of the last seven days and those ahead", async ({
+    page,
+    appUrl,
+    standin,
+    testNow,
+  }) => {
+    await signIn(page, appUrl, pimpinan);
+    await afterFirstListLoad(standin, pimpinan.id);
+    await standin.script(HISTORY_PATH(pimpinan.id), {
+      method: "GET",
+      status: 200,
+      body: [
+        listRow(801, 1, testNow, 7 * 24 + 23),
+        listRow(802, 1, testNow, -24),
+        listRow(803, 2, testNow, 8 * 24),
+      ],
+    });
+    await openRoute(page, "/internalNovra");
+    const tab = page.getByTestId("laporan-cepat-tab");
+    await expect(tab.getByTestId("item-laporan-cepat")).toHaveCount(2);
+    expect(
+      await tab
+        .getByTestId("item-laporan-cepat")
+        .evaluateAll((all) => all.map((e) => e.getAttribute("data-id"))),
+    ).toEqual(["802", "801"]);
+    await expect(tab.getByTestId("item-status")).toHaveCount(0);
+
+    // Only a report of eight days: the tab says there is none.
+    await standin.script(HISTORY_PATH(pimpinan.id), {
+      method: "GET",
+      status: 200,
+      body: [listRow(803, 2, testNow, 8 * 24)],
+    });
+    await pullToRefresh(page, tab.getByTestId("laporan-cepat-tab-list"));
+    await expect(tab.getByText("Tidak ada data laporan segera")).toBeVisible();
+  });
+});
