@@ -1,6 +1,7 @@
 // Test support for the shell journeys: records what the app hands to the system (the launcher, the
 // browser's back past the app, notifications), hands it links and push messages, and reads the bars.
 import type { Locator, Page } from "@playwright/test";
+import { fillLogin, type SeedUser } from "./account-steps";
 import { expect, type StandinControl } from "./fixtures";
 
 /** What the page handed to the system, as the recording installed by `recordSystemCalls` keeps it. */
@@ -117,6 +118,13 @@ export async function sendPush(
       opened: message.opened === true,
     }),
   });
+}
+
+/** Signs in on the login screen that is shown, in the same run of the app (no reload). */
+export async function signInHere(page: Page, user: SeedUser): Promise<void> {
+  await fillLogin(page, user.username, user.password);
+  await page.getByRole("button", { name: "MASUK" }).click();
+  await expect(page.getByTestId("nav-bottom")).toBeVisible({ timeout: 10_000 });
 }
 
 /** The system's back key: the browser's back button. */

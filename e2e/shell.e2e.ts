@@ -11,6 +11,7 @@ import {
   recordSystemCalls,
   sendPush,
   sideBar,
+  signInHere,
   systemCalls,
   tabBar,
   tapNotification,
@@ -203,13 +204,21 @@ test.describe("push messages", () => {
     standin,
   }) => {
     await signIn(page, appUrl, verifiedUser);
+    const before = await listeningPushToken(standin);
+    await sendPush(standin, before, {
+      title: "Laporan",
+      body: "Isi",
+      route: "/notifDetail",
+      arg: { lc_id: 503 },
+    });
+    await expect.poll(async () => (await systemCalls(page)).notifications.length).toBe(1);
     await signOut(page);
-    // Handed over as a tap on a system notification while nobody is signed in.
-    const before = await listeningPushToken(standin).catch(() => undefined);
-    if (before !== undefined)
-      await sendPush(standin, before, { route: "/notifDetail", arg: { lc_id: 503 }, opened: true });
+    // The notification shown before the sign-out is tapped while nobody is signed in.
+    await tapNotification(page);
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId("login")).toBeVisible();
 
-    await signIn(page, appUrl, verifiedUser);
+    await signInHere(page, verifiedUser);
     await expect(currentTab(page)).toHaveText("Beranda");
     await page.waitForTimeout(500);
     expect(await reportRequests(standin, 503)).toBe(0);
@@ -223,6 +232,29 @@ test.describe("push messages", () => {
     expect(await reportRequests(standin, 504)).toBe(1);
   });
 
+  test("a tap that starts the app waits for the signed-in shell and then opens its page once", async ({
+    page,
+    context,
+    appUrl,
+    standin,
+  }) => {
+    await signIn(page, appUrl, verifiedUser);
+    const token = await listeningPushToken(standin);
+    await page.close();
+    await expect
+      .poll(async () => ((await standin.control("push/tokens")) as { listening: boolean }[])[0]?.listening)
+      .toBe(false);
+    // Tapped while the app is closed: the channel hands it over as the launch message.
+    await sendPush(standin, token, { route: "/notifDetail", arg: { lc_id: 502 }, opened: true });
+
+    const restarted = await context.newPage();
+    await restarted.goto(appUrl);
+    await expect(restarted.getByTestId("nav-bottom")).toBeVisible({ timeout: 10_000 });
+    await expect.poll(() => reportRequests(standin, 502)).toBe(1);
+    await restarted.waitForTimeout(500);
+    expect(await reportRequests(standin, 502)).toBe(1);
+  });
+
   test("a foreground notification tapped after the second sign-in opens its page once", async ({
     page,
     appUrl,
@@ -230,7 +262,7 @@ test.describe("push messages", () => {
   }) => {
     await signIn(page, appUrl, verifiedUser);
     await signOut(page);
-    await signIn(page, appUrl, verifiedUser);
+    await signInHere(page, verifiedUser);
     const token = await listeningPushToken(standin);
     await sendPush(standin, token, {
       title: "Laporan",
