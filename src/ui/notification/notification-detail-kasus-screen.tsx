@@ -90,7 +90,7 @@ function TimelineEntry({
         {updateText(update)}
       </div>
       <div style={{ height: 20 }} />
-      <div style={themeTextStyle("bodyText1", text)} data-testid="timeline-time">
+      <div className="detail-time-text" style={themeTextStyle("bodyText1", text)} data-testid="timeline-time">
         {jakartaTimeText(update.tanggalKejadian, ENTRY_TIME_PATTERN)}
       </div>
       {update.image !== undefined && (
@@ -135,7 +135,7 @@ export const NotificationDetailKasusScreen = observer(function NotificationDetai
       </h2>
       <HeaderBodyWidget
         headerText={
-          <span style={themeTextStyle("bodyText2")}>
+          <span className="detail-time-text" style={themeTextStyle("bodyText2")}>
             {jakartaTimeText(newest?.tanggalKejadian, DETAIL_TIME_PATTERN)}
           </span>
         }

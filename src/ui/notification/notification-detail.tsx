@@ -158,7 +158,7 @@ const ReportCard = observer(function ReportCard({
         </div>
         <LeftRightContentWidget
           leftText={
-            <span style={themeTextStyle("bodyText2")} data-testid="detail-time">
+            <span className="detail-time-text" style={themeTextStyle("bodyText2")} data-testid="detail-time">
               {jakartaTimeText(report.tanggalKejadian, DETAIL_TIME_PATTERN)}
             </span>
           }
@@ -182,7 +182,7 @@ const ReportCard = observer(function ReportCard({
           </button>
           <LeftRightContentWidget
             leftText={
-              <span style={themeTextStyle("bodyText2")}>
+              <span className="detail-time-text" style={themeTextStyle("bodyText2")}>
                 {jakartaTimeText(newest.tanggalKejadian, DETAIL_TIME_PATTERN)}
               </span>
             }
