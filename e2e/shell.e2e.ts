@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { requestsTo, seedUser, sessionToken, signIn, verifiedUser } from "./account-steps";
+import { requestsTo, rootPages, seedUser, sessionToken, signIn, verifiedUser } from "./account-steps";
 import { expect, type StandinControl, test } from "./fixtures";
 import {
   bottomBar,
@@ -77,16 +77,17 @@ test.describe("navigation shell", () => {
     test(`${size.width} × ${size.height}: the side bar alone, and opened pages stay in the pane`, async ({
       page,
       appUrl,
-      standin,
     }) => {
       await page.setViewportSize(size);
-      await signIn(page, appUrl, verifiedUser);
+      await signIn(page, appUrl, operator);
       await expect(sideBar(page)).toBeVisible();
       await expect(sideBar(page)).toContainText("KELD Novra");
       await expect(bottomBar(page)).toHaveCount(0);
 
-      await openAppLink(page, `${standin.apiUrl}/notifikasi/laporan_cepat/501`);
+      // The home's bell opens the inbox beside the side bar.
+      await page.getByTestId("home-top").getByRole("button", { name: "Notifikasi" }).click();
       await expect(page.locator(".nav-shell-pane .tq-route")).toHaveCount(2);
+      await expect(rootPages(page)).toHaveCount(1);
       await expect(sideBar(page)).toBeVisible();
     });
   }
