@@ -2,7 +2,6 @@
 // workers run side by side without sharing a request log, scripts or seeded data.
 import { spawn } from "node:child_process";
 import { mkdtemp, rm } from "node:fs/promises";
-import net from "node:net";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
@@ -11,18 +10,6 @@ import { startStandin } from "../standin/server.mjs";
 import { type StandinUrls, testMorning } from "./test-clock";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once("error", reject);
-    server.listen(0, "127.0.0.1", () => {
-      const address = server.address();
-      const port = typeof address === "object" && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 function build(env: NodeJS.ProcessEnv): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -41,27 +28,28 @@ function build(env: NodeJS.ProcessEnv): Promise<void> {
 }
 
 async function startWorkerStand(now: number) {
-  const [api, web, dashboard, app] = [await freePort(), await freePort(), await freePort(), await freePort()];
-  const host = "http://127.0.0.1";
+  // The stand-in takes its ports first (port 0: no race with other runs for a free port), then the
+  // app is built against them into the directory the stand-in serves.
   const outDir = await mkdtemp(path.join(tmpdir(), "torvaniq-e2e-"));
-  await build({
-    ...process.env,
-    TORVANIQ_OUT_DIR: outDir,
-    VITE_BASE_URL: `${host}:${api}`,
-    VITE_WEB_FRONTEND_URL: `${host}:${web}`,
-    VITE_DASHBOARD_URL: `${host}:${dashboard}`,
-    VITE_DEVELOPMENT_ORIGIN: `${host}:${api}`,
-    VITE_MAP_STATIC_URL: `${host}:${api}/_map`,
-    VITE_PUSH_CHANNEL_URL: `${host}:${api}/_push`,
-  });
   const running = await startStandin({
-    apiPort: api,
-    webPort: web,
-    dashboardPort: dashboard,
-    appPort: app,
+    apiPort: 0,
+    webPort: 0,
+    dashboardPort: 0,
+    appPort: 0,
     appDir: outDir,
     quiet: true,
     now,
+  });
+  const { api, web, dashboard } = running.urls;
+  await build({
+    ...process.env,
+    TORVANIQ_OUT_DIR: outDir,
+    VITE_BASE_URL: api,
+    VITE_WEB_FRONTEND_URL: web,
+    VITE_DASHBOARD_URL: dashboard,
+    VITE_DEVELOPMENT_ORIGIN: api,
+    VITE_MAP_STATIC_URL: `${api}/_map`,
+    VITE_PUSH_CHANNEL_URL: `${api}/_push`,
   });
   const urls: StandinUrls = {
     app: running.urls.app,
