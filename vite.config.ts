@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import react from "@vitejs/plugin-react";
-import { build, defineConfig, type Plugin } from "vite";
+import { build, defineConfig, loadEnv, type Plugin } from "vite";
+import { contentSecurityPolicy, policyAddresses } from "./src/constants/content-security-policy.ts";
 
 // Ionic's packages declare side effects everywhere; without this every component lands in the
 // first chunk. Its component registrations happen through the imports we actually use.
@@ -45,8 +46,37 @@ function firebaseMessagingWorker(): Plugin {
   };
 }
 
+/**
+ * The content security policy in the built page's head, before any script, from the build's own
+ * settings (the development server's page stays without: its module reloading runs inline code).
+ */
+function contentSecurityPolicyMeta(): Plugin {
+  let policy = "";
+  return {
+    name: "torvaniq-content-security-policy",
+    apply: "build",
+    configResolved(config) {
+      // The same variables the app's `import.meta.env` gets: .env files and the process's VITE_… ones.
+      policy = contentSecurityPolicy(policyAddresses(loadEnv(config.mode, config.envDir, "VITE_")));
+    },
+    transformIndexHtml: {
+      order: "post",
+      // Right after the charset, which must stay in the page's first 1024 bytes, before any script.
+      handler: (html) => {
+        const charset = /<meta charset="utf-8"\s*\/?>/i;
+        if (!charset.test(html)) throw new Error("index.html has no charset for the policy to follow");
+        const content = policy.replaceAll("&", "&amp;").replaceAll('"', "&quot;");
+        return html.replace(
+          charset,
+          (tag) => `${tag}\n    <meta http-equiv="Content-Security-Policy" content="${content}" />`,
+        );
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), firebaseMessagingWorker()],
+  plugins: [react(), firebaseMessagingWorker(), contentSecurityPolicyMeta()],
   // Under Vitest the packages must resolve to their browser builds, as they do in the app.
   resolve: process.env.VITEST ? { conditions: ["browser", "module", "development|production"] } : undefined,
   build: {

@@ -3,13 +3,14 @@ import { expect, type LoggedRequest, test } from "./fixtures";
 
 const reportsIn = (log: LoggedRequest[]) => log.filter((r) => r.method === "POST" && r.path === "/bugs");
 
-/** Throws outside any caller, from a script of its own: the page's timers run on the test clock. */
+/** An error nobody catches, thrown by a click listener: the page's policy runs no inline script. */
 function throwUncaught(page: Page, message: string): Promise<void> {
   return page.evaluate((text) => {
-    const script = document.createElement("script");
-    script.textContent = `throw new Error(${JSON.stringify(text)});`;
-    document.head.append(script);
-    script.remove();
+    const target = document.createElement("button");
+    target.addEventListener("click", () => {
+      throw new Error(text);
+    });
+    target.dispatchEvent(new MouseEvent("click"));
   }, message);
 }
 
