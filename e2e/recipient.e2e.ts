@@ -292,6 +292,14 @@ test.describe("the operator's verdict", () => {
     );
     expect(await verdictPuts(standin, 501)).toHaveLength(0);
 
+    // Closed and opened again, the sheet starts empty and without the message.
+    await field.fill("Tidak jadi");
+    await sheet.getByRole("button", { name: "Batal" }).click();
+    await expect(sheet).toHaveCount(0);
+    await tolak.click();
+    await expect(field).toHaveValue("");
+    await expect(sheet.getByRole("alert")).toHaveCount(0);
+
     await field.fill("Laporan ganda");
     await expect(sheet.getByRole("alert")).toHaveCount(0);
     await sheet.getByRole("button", { name: "Kirim" }).click();
