@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { RequestTimeoutError } from "./failures";
 
 const native = vi.hoisted(() => ({ request: vi.fn() }));
 vi.mock("@capacitor/core", () => ({ CapacitorHttp: native }));
@@ -45,5 +46,24 @@ describe("CapacitorHttpTransport", () => {
       headers: {},
     });
     expect(new TextDecoder().decode(response.body)).toBe(text);
+  });
+
+  it("bounds the native exchange by the time-out, also when the plugin never answers", async () => {
+    vi.useFakeTimers();
+    try {
+      native.request.mockReturnValue(new Promise(() => undefined));
+      const outcome = new CapacitorHttpTransport(10_000)
+        .send({ method: "GET", url: "https://api/x", headers: {} })
+        .catch((error: unknown) => error);
+      expect(native.request).toHaveBeenCalledWith(
+        expect.objectContaining({ connectTimeout: 10_000, readTimeout: 10_000 }),
+      );
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(await outcome).toBeInstanceOf(RequestTimeoutError);
+    } finally {
+      vi.useRealTimers();
+      // The hook above hands the mock back as its teardown, which calls it once more.
+      native.request.mockReset();
+    }
   });
 });

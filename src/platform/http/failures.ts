@@ -63,3 +63,12 @@ export function withTimeout<T>(
     );
   });
 }
+
+/**
+ * Waits for a platform call at most `timeoutMs`; after that the wait fails with
+ * `RequestTimeoutError` (the call itself goes on, unseen). For plugins that talk to a server and
+ * take no signal, such as the push clients.
+ */
+export function settleWithin<T>(call: Promise<T>, timeoutMs: number = REQUEST_TIMEOUT_MS): Promise<T> {
+  return withTimeout(() => call, timeoutMs);
+}

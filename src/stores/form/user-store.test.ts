@@ -84,6 +84,24 @@ const stateCookie = (w: World): Record<string, unknown> | undefined => {
 const script = (path: string, answer: Record<string, unknown>) => server.standin.addScript(path, answer);
 
 describe("UserStore.login against the stand-in", () => {
+  it("ends a sign-in after the time-out when the push client never hands out a token", async () => {
+    const w = await world();
+    w.push.getToken = () => new Promise<string | undefined>(() => undefined);
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      w.store.setUserId(SEEDED.operator[0]);
+      w.store.setPassword(SEEDED.operator[1]);
+      const running = w.store.login();
+      await vi.advanceTimersByTimeAsync(30_000);
+      await running;
+    } finally {
+      vi.useRealTimers();
+    }
+    expect([w.store.loading, w.store.success]).toEqual([false, false]);
+    expect(w.store.errorStore.errorMessage).toBe(TIMEOUT_MESSAGE);
+    expect(requestsTo("/auth/login")).toEqual([]);
+  });
+
   it("signs in: push token first, enciphered credentials, session, flags, record, device, cookie", async () => {
     const w = await world();
     await signIn(w, SEEDED.operator);

@@ -16,6 +16,7 @@ import { platform } from "../../platform";
 import type { Clock } from "../../platform/clock";
 import type { CookieStore } from "../../platform/cookies";
 import type { DeviceInfo } from "../../platform/device-info";
+import { settleWithin } from "../../platform/http/failures";
 import type { PushMessaging } from "../../platform/push";
 import type { StreamingSharedPreferences } from "../../platform/streaming-preferences";
 import { ErrorStore } from "../error/error-store";
@@ -361,9 +362,10 @@ export class UserStore {
   private async runLogin(): Promise<void> {
     this.setLoading();
     try {
-      await this.messaging.setAutoInitEnabled(true);
-      await this.messaging.deleteInstanceID();
-      const pushToken = (await this.messaging.getToken()) || undefined;
+      // The push client talks to its own servers: none of its calls may hold the sign-in for ever.
+      await settleWithin(this.messaging.setAutoInitEnabled(true));
+      await settleWithin(this.messaging.deleteInstanceID());
+      const pushToken = (await settleWithin(this.messaging.getToken())) || undefined;
       if (pushToken === undefined && this.messaging.tokenRequired) throw new MissingPushTokenError();
       if (pushToken !== undefined) await this.repository.saveTokenFCM(pushToken);
 
@@ -494,7 +496,7 @@ export class UserStore {
       });
     }
     try {
-      await this.messaging.deleteInstanceID();
+      await settleWithin(this.messaging.deleteInstanceID());
     } catch (error) {
       // Signed out here all the same; the user is told that messages may still come.
       console.warn(`Instans push tidak dapat dihapus: ${failureText(error)}`);
