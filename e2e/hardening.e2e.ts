@@ -11,6 +11,7 @@ import {
   requestsTo,
   secureStorageDump,
   signIn,
+  unverifiedUser,
   verifiedUser,
 } from "./account-steps";
 import { expect, type LoggedRequest, type StandinControl, test } from "./fixtures";
@@ -244,6 +245,30 @@ test.describe("failures that are shown", () => {
     expect(report?.body).toContain("/_map/static");
     expect(report?.body).not.toContain("access_token");
   });
+});
+
+test.describe("the verification's number", () => {
+  for (const [name, typed] of [
+    ["a lone 0", "0"],
+    ["the country code alone", "62"],
+    ["100,000 digits", "8".repeat(100_000)],
+    ["+62 812 with letters", "+62 812abc"],
+  ] as const) {
+    test(`${name} sends no code request and says the number is not valid`, async ({
+      page,
+      appUrl,
+      standin,
+    }) => {
+      await signIn(page, appUrl, unverifiedUser);
+      await page.getByRole("button", { name: "Mulai" }).click();
+      await expect(page.getByRole("heading", { name: "Verifikasi Nomor WhatsApp" })).toBeVisible();
+      await page.getByLabel("Nomor WhatsApp").fill(typed);
+      await page.getByRole("button", { name: "Verifikasi" }).click();
+      await expect(toastMessage(page)).toHaveText("Nomor WhatsApp tidak valid");
+      await expect(page.getByRole("heading", { name: "Verifikasi Nomor WhatsApp" })).toBeVisible();
+      expect((await standin.log()).filter((r) => r.path.startsWith("/auth/otp/"))).toEqual([]);
+    });
+  }
 });
 
 test.describe("the content security policy", () => {
