@@ -10,6 +10,8 @@ const config: CapacitorConfig = {
     CapacitorCookies: { enabled: true },
     // A drawable of the Android project, white on transparent as the status bar wants it.
     LocalNotifications: { smallIcon: "app_icon" },
+    // Foreground messages are shown once, by the app's own local notification.
+    FirebaseMessaging: { presentationOptions: [] },
   },
   // The plugin's own advice: a symlinked path keeps its Swift package apart from Firebase's.
   experimental: {
