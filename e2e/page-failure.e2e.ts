@@ -1,10 +1,10 @@
 import type { Page } from "@playwright/test";
-import { signIn } from "./account-steps";
+import { seedUser, signIn } from "./account-steps";
 import { expect, type LoggedRequest, test } from "./fixtures";
 import { allowRouteOpening, openRoute } from "./route-steps";
 import { currentTab, openTab } from "./shell-steps";
 
-const operator = { username: "operator", password: "operator-standin", isverified: true } as const;
+const operator = seedUser("operator");
 const BROKEN = "Halaman uji gagal digambar";
 const reportsOfBrokenPage = (log: LoggedRequest[]) =>
   log.filter((r) => r.method === "POST" && r.path === "/bugs" && r.body.includes(BROKEN));
