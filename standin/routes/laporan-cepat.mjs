@@ -1,6 +1,6 @@
 // Quick reports (create, verdicts, lists, detail, updates, read marks) and service notifications.
 // Writes stay in memory for the run, so later reads see them.
-import { makeReport, seedLaporanCepat, senderOf, wireMoment } from "../data/laporan-cepat.mjs";
+import { makeReport, PHOTOS, seedLaporanCepat, senderOf, wireMoment } from "../data/laporan-cepat.mjs";
 import {
   applyFilter,
   badRequest,
@@ -91,6 +91,50 @@ export function registerLaporanCepat(standin) {
     standin.state.laporanCepat = seedLaporanCepat(now);
   });
   const state = () => laporanCepatState(standin);
+
+  // Long lists for the benchmark: `count` more reports of the reporter and as many notifications
+  // for every seeded user, one every 17 minutes back from now, until the next reset.
+  standin.controls["laporan-cepat/bulk"] = ({ method, body }) => {
+    if (method !== "POST") return { status: 405, body: { message: "POST only" } };
+    const count = Number(body === "" ? 0 : JSON.parse(body).count);
+    if (!Number.isInteger(count) || count < 1 || count > 20_000) return badRequest("count: 1 to 20000");
+    const s = state();
+    const now = standin.now();
+    for (let i = 0; i < count; i++) {
+      const id = s.nextReportId++;
+      const moment = new Date(now - (i + 1) * 17 * 60_000).toISOString().replace(/\.\d{3}Z$/, "Z");
+      s.reports.push(
+        makeReport({
+          id,
+          id_readable: `LC-${new Date(now).getUTCFullYear()}-${String(id).padStart(5, "0")}`,
+          user_id: 101,
+          nama: `Laporan uji ${i + 1}`,
+          deskripsi: `Uraian laporan uji nomor ${i + 1}.`,
+          latit: -6.26,
+          longit: 107.15,
+          image: PHOTOS[i % PHOTOS.length],
+          tanggal_kejadian: moment,
+          id_urgensi: (i % 4) + 1,
+          is_verified: i % 3 === 0 ? 1 : 0,
+          stage_id: 1,
+        }),
+      );
+      s.unread[id] = {};
+      const notificationId = `b${String(i).padStart(7, "0")}-0000-4000-8000-000000000000`;
+      s.notifications.push({
+        id: notificationId,
+        main_notification_id: `main-${notificationId.slice(0, 8)}`,
+        title: `Notifikasi uji ${i + 1}`,
+        pesan: `Pesan uji nomor ${i + 1}.`,
+        urgensi_id: (i % 4) + 1,
+        satker_id: 12,
+        tgl: moment,
+        readBy: [],
+      });
+      for (const list of Object.values(s.recipients)) list.push(notificationId);
+    }
+    return { status: 204 };
+  };
 
   standin.on(
     "api",

@@ -1,0 +1,598 @@
+// Benchmark of what a member feels on a mid-range phone: first load, sign-in, long lists, and the
+// same figures of a bare Ionic React page built from the app's packages. Not part of `npm test`.
+//
+//   npm run bench              every figure, medians of 5 interleaved runs
+//   npm run bench -- --runs 7  more runs per figure
+//
+// Exits non-zero when a figure misses its budget.
+import { mkdtemp, readFile, rm, stat } from "node:fs/promises";
+import http from "node:http";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import { gzipSync } from "node:zlib";
+import react from "@vitejs/plugin-react";
+import { chromium } from "playwright-core";
+import { build } from "vite";
+import { startStandin } from "../standin/server.mjs";
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+const argValue = (name) => {
+  const index = process.argv.indexOf(`--${name}`);
+  return index >= 0 ? process.argv[index + 1] : undefined;
+};
+// Fewer than 5 runs only for trying the script out: the figures are medians of at least 5.
+const RUNS = Math.max(1, Number(argValue("runs") ?? 5));
+/** `--only start|lists|photo|storm`: one group of figures, for working on it. */
+const ONLY = argValue("only");
+const wanted = (group) => ONLY === undefined || ONLY === group;
+const SPLASH_WAIT_MS = 3000;
+const VIEWPORT = { width: 393, height: 851 };
+const CPU_SLOWDOWN = 4;
+/** 150 ms round trip, 1.6 Mbps down, 750 kbps up. */
+const MOBILE = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
+const LIST_ROWS = 5000;
+const USER = { username: "anggota", password: "anggota-standin", profile: "IPDA Budi Santoso" };
+const OPERATOR = { username: "operator", password: "operator-standin" };
+
+// The same rule as the app's build: Ionic's modules count as free of side effects.
+const ionicModule = /[\\/]node_modules[\\/]@ionic[\\/](core|react)[\\/]/;
+
+async function buildApp(outDir, urls) {
+  const env = {
+    VITE_BASE_URL: urls.api,
+    VITE_WEB_FRONTEND_URL: urls.web,
+    VITE_DASHBOARD_URL: urls.dashboard,
+    VITE_DEVELOPMENT_ORIGIN: urls.api,
+    VITE_MAP_STATIC_URL: `${urls.api}/_map`,
+    VITE_PUSH_CHANNEL_URL: `${urls.api}/_push`,
+  };
+  Object.assign(process.env, env, { TORVANIQ_OUT_DIR: outDir });
+  await build({ root, configFile: path.join(root, "vite.config.ts"), logLevel: "warn", mode: "production" });
+}
+
+async function buildBaseline(outDir) {
+  await build({
+    root: path.join(root, "bench", "baseline"),
+    configFile: false,
+    logLevel: "warn",
+    publicDir: false,
+    plugins: [react()],
+    build: {
+      outDir,
+      emptyOutDir: true,
+      target: "es2022",
+      rolldownOptions: {
+        treeshake: { moduleSideEffects: (id) => !ionicModule.test(id) || id.endsWith(".css") },
+      },
+    },
+  });
+}
+
+const MIME = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".webp": "image/webp",
+  ".woff2": "font/woff2",
+  ".ttf": "font/ttf",
+  ".md": "text/markdown; charset=utf-8",
+};
+const COMPRESSIBLE = new Set([".html", ".js", ".css", ".json", ".svg", ".md", ".ttf"]);
+
+/** Serves a build as a web host does: text gzip-compressed, unknown paths get the page. */
+function serveGzipped(dir) {
+  const cache = new Map();
+  const server = http.createServer(async (req, res) => {
+    const url = new URL(req.url ?? "/", "http://bench");
+    let file = path.resolve(dir, `.${decodeURIComponent(url.pathname)}`);
+    if (!file.startsWith(path.resolve(dir))) {
+      res.writeHead(403).end();
+      return;
+    }
+    const info = await stat(file).catch(() => undefined);
+    if (!info || info.isDirectory()) file = path.join(dir, "index.html");
+    const ext = path.extname(file);
+    let entry = cache.get(file);
+    if (!entry) {
+      const bytes = await readFile(file);
+      entry = COMPRESSIBLE.has(ext) ? { body: gzipSync(bytes), gzip: true } : { body: bytes, gzip: false };
+      cache.set(file, entry);
+    }
+    const headers = { "Content-Type": MIME[ext] ?? "application/octet-stream", "Cache-Control": "no-store" };
+    if (entry.gzip) headers["Content-Encoding"] = "gzip";
+    res.writeHead(200, headers).end(entry.body);
+  });
+  return new Promise((resolve) => {
+    server.listen(0, "127.0.0.1", () => {
+      const address = server.address();
+      resolve({ url: `http://127.0.0.1:${address.port}`, close: () => server.close() });
+    });
+  });
+}
+
+/**
+ * Watches the page from its first script on: the moment (performance.now) each mark first holds,
+ * checked every frame, and the longest blocking stretch seen.
+ */
+function pageWatcher() {
+  const w = window;
+  w.__bench = { marks: {}, events: [], frames: [] };
+  // Opacity counts for whole blocks; an empty input under a floating label is transparent by design.
+  const visible = (el, opacityProperty = true) => {
+    if (!el?.checkVisibility?.({ opacityProperty, visibilityProperty: true })) return false;
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.left < innerWidth && r.right > 0 && r.top < innerHeight;
+  };
+  // What a member can read: hidden tabs and pages do not count.
+  // biome-ignore lint/performance/useDomNodeTextContent: rendered text is the point here
+  const onScreen = () => document.body?.innerText ?? "";
+  const loginReady = () => {
+    const form = document.querySelector('[data-testid="login"]');
+    if (!visible(form)) return false;
+    const inputs = [...form.querySelectorAll("input")].filter((i) => visible(i, false));
+    const button = [...form.querySelectorAll("button, ion-button")].find(
+      (b) => visible(b) && /MASUK/.test(b.textContent ?? ""),
+    );
+    return inputs.length >= 2 && button !== undefined;
+  };
+  const checks = {
+    loginReady,
+    shell: () => visible(document.querySelector('[data-testid="nav-bottom"]')),
+    profile: () =>
+      w.__benchProfile !== undefined && onScreen().includes(w.__benchProfile),
+    rows: () => {
+      const row = document.querySelector(w.__benchRow ?? "[data-bench-none]");
+      return w.__benchRow !== undefined && visible(row);
+    },
+  };
+  const tick = () => {
+    const now = performance.now();
+    for (const [name, check] of Object.entries(checks)) {
+      if (w.__bench.marks[name] === undefined && check()) w.__bench.marks[name] = now;
+    }
+    if (w.__bench.marks.shell !== undefined && w.__benchProfile !== undefined && !w.__bench.tappedAkun) {
+      // The account tab at the first frame it can be tapped, as a hurried member would.
+      const akun = [...document.querySelectorAll('nav[aria-label="Menu utama"] button')].find(
+        (b) => (b.textContent ?? "").trim() === "Akun",
+      );
+      if (akun) {
+        w.__bench.tappedAkun = true;
+        akun.click();
+      }
+    }
+    if (w.__bench.marks.shell !== undefined && w.__bench.sawNull !== true) {
+      if (/\bnull\b/.test(onScreen())) w.__bench.sawNull = true;
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      w.__bench.events.push({ name: e.name, start: e.startTime, duration: e.duration });
+  }).observe({ type: "event", durationThreshold: 16, buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      w.__bench.frames.push({ start: e.startTime, duration: e.duration, blocking: e.blockingDuration });
+  }).observe({ type: "long-animation-frame", buffered: true });
+}
+
+async function openPage(browser, { network }) {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2.75,
+    isMobile: true,
+    hasTouch: true,
+    locale: "id-ID",
+    timezoneId: "Asia/Jakarta",
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Network.enable");
+  await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  if (network) await cdp.send("Network.emulateNetworkConditions", { offline: false, ...network });
+  await page.addInitScript(pageWatcher);
+  return { context, page, cdp };
+}
+
+const marks = (page) => page.evaluate(() => window.__bench.marks);
+
+async function waitMark(page, name, timeout = 30_000) {
+  await page.waitForFunction((n) => window.__bench?.marks[n] !== undefined, name, { timeout, polling: 50 });
+  return (await marks(page))[name];
+}
+
+/** JavaScript and CSS the page fetched until `until` (ms), by their gzipped bodies. */
+function firstLoad(page, until) {
+  return page.evaluate((limit) => {
+    const files = performance
+      .getEntriesByType("resource")
+      .filter((e) => e.startTime <= limit && /\.(js|css)(\?|$)/.test(new URL(e.name).pathname));
+    return { bytes: files.reduce((sum, e) => sum + e.encodedBodySize, 0), files: files.length };
+  }, until);
+}
+
+async function startUp(browser, url, network) {
+  const { context, page } = await openPage(browser, { network });
+  try {
+    await page.goto(url);
+    const ready = await waitMark(page, "loginReady");
+    const fcp = await page.evaluate(
+      () => performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? Number.NaN,
+    );
+    const load = await firstLoad(page, ready);
+    return { ready, fcp, ...load };
+  } finally {
+    await context.close();
+  }
+}
+
+async function fillLogin(page, user = USER) {
+  await page.getByLabel("Username", { exact: true }).fill(user.username);
+  await page.getByLabel("Password", { exact: true }).fill(user.password);
+}
+
+/** Taps the button named `name` inside the page, the moment of the tap taken there too. */
+function tapIn(page, selector, text) {
+  return page.evaluate(
+    ([sel, label]) => {
+      const target = [...document.querySelectorAll(sel)].find((b) => (b.textContent ?? "").trim() === label);
+      if (!target) throw new Error(`Nothing to tap: ${label}`);
+      const at = performance.now();
+      target.click();
+      return at;
+    },
+    [selector, text],
+  );
+}
+
+async function signIn(browser, appUrl, network) {
+  const { context, page } = await openPage(browser, { network });
+  try {
+    await page.goto(appUrl);
+    await waitMark(page, "loginReady");
+    await fillLogin(page);
+    await page.evaluate((p) => {
+      window.__benchProfile = p;
+    }, USER.profile);
+    const tap = await tapIn(page, '[data-testid="login"] button, [data-testid="login"] ion-button', "MASUK");
+    const shell = await waitMark(page, "shell");
+    // The name with the rank shows on the account tab, which the watcher taps once the shell is there.
+    const profile = await waitMark(page, "profile");
+    const sawNull = await page.evaluate(() => window.__bench.sawNull === true);
+    return { shell: shell - tap, profile: profile - tap, sawNull };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The longest event (a real tap, so Event Timing sees it) and animation frame from `since` on. */
+async function delaySince(page, since) {
+  // Two frames, then the observers have had their say.
+  await page.evaluate(
+    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 50)))),
+  );
+  await page.waitForTimeout(300);
+  return page.evaluate((t) => {
+    const { events, frames } = window.__bench;
+    const longest = (list) => list.filter((e) => e.start >= t).reduce((m, e) => Math.max(m, e.duration), 0);
+    return Math.max(longest(events), longest(frames));
+  }, since);
+}
+
+const now = (page) => page.evaluate(() => performance.now());
+
+/** Scrolls the list that holds `rowSelector` to its end; the delay is the longest frame it cost. */
+async function scrollToEnd(page, rowSelector) {
+  const since = await now(page);
+  const frame = await page.evaluate(async (sel) => {
+    const row = [...document.querySelectorAll(sel)].find((r) => r.getBoundingClientRect().height > 0);
+    let scroller = row?.parentElement ?? null;
+    while (scroller && scroller.scrollHeight <= scroller.clientHeight + 1) {
+      const host = scroller.parentElement ?? scroller.getRootNode()?.host ?? null;
+      if (host === null && scroller.tagName === "ION-CONTENT") break;
+      scroller = host;
+      if (scroller?.tagName === "ION-CONTENT") {
+        scroller = await scroller.getScrollElement();
+        break;
+      }
+    }
+    if (!scroller) throw new Error("No list to scroll");
+    const start = performance.now();
+    scroller.scrollTop = scroller.scrollHeight;
+    scroller.dispatchEvent(new Event("scroll"));
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    // Once more: a list that grows while it scrolls has a new end.
+    scroller.scrollTop = scroller.scrollHeight;
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    return performance.now() - start;
+  }, rowSelector);
+  return Math.max(frame / 2, await delaySince(page, since));
+}
+
+async function tapDelay(page, locator) {
+  const since = await now(page);
+  await locator.click();
+  return delaySince(page, since);
+}
+
+/** Signs in unthrottled, then measures a list of the shell at 4x CPU. */
+async function longList(browser, appUrl, list) {
+  const { context, page, cdp } = await openPage(browser, {});
+  try {
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    await page.goto(appUrl);
+    await waitMark(page, "loginReady");
+    await fillLogin(page, list.user);
+    await tapIn(page, '[data-testid="login"] button, [data-testid="login"] ion-button', "MASUK");
+    await waitMark(page, "shell");
+    await page.waitForTimeout(500);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    await page.evaluate((sel) => {
+      window.__benchRow = sel;
+    }, list.row);
+    const opened = await list.open(page);
+    const rows = (await waitMark(page, "rows", 60_000)) - opened;
+    await page.waitForTimeout(300);
+    const scroll = await scrollToEnd(page, list.row);
+    const filter = list.filter ? await tapDelay(page, list.filter(page)) : undefined;
+    await list.back?.(page);
+    await page.waitForTimeout(300);
+    const tap = await tapDelay(page, page.locator(list.row).first());
+    return { rows, scroll, filter, tap };
+  } catch (error) {
+    if (process.env.BENCH_SHOTS)
+      await page.screenshot({ path: path.join(process.env.BENCH_SHOTS, `${list.key}.png`) });
+    throw error;
+  } finally {
+    await context.close();
+  }
+}
+
+const navTap = (title) => (page) => tapIn(page, 'nav[aria-label="Menu utama"] button', title);
+
+const LISTS = [
+  {
+    key: "reporter",
+    name: "quick-report tab",
+    user: USER,
+    row: '[role="tabpanel"]:not([hidden]) [data-testid="item-laporan-cepat"]',
+    open: navTap("Laporan Segera"),
+    filter: (page) => page.getByRole("tab", { name: "Laporan Nonaktif" }),
+    back: (page) => page.getByRole("tab", { name: "Laporan Aktif" }).click(),
+  },
+  {
+    key: "recipients",
+    name: "recipients' list",
+    user: OPERATOR,
+    row: '[role="tabpanel"] [data-testid="item-laporan-cepat"]',
+    open: navTap("Laporan Segera"),
+  },
+  {
+    key: "inbox",
+    name: "inbox",
+    user: OPERATOR,
+    row: '[role="tabpanel"]:not([hidden]) [data-testid="laporan-cepat-list-item"]',
+    open: async (page) => {
+      await page.getByTestId("notif-widget").first().waitFor();
+      return page.evaluate(() => {
+        const bell = document.querySelector('[data-testid="notif-widget"]');
+        if (!bell) throw new Error("No bell");
+        const at = performance.now();
+        bell.click();
+        return at;
+      });
+    },
+    filter: (page) => page.getByTestId("notifikasi-screen").getByRole("tab", { name: /^QIV/ }),
+    back: (page) =>
+      page
+        .getByTestId("notifikasi-screen")
+        .getByRole("tab", { name: /^Laporan Cepat/ })
+        .click(),
+  },
+];
+
+const median = (values) => {
+  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  if (sorted.length === 0) return Number.NaN;
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/** @typedef {{ name: string, app: number, base?: number, unit: "kB" | "ms" | "" | "n", budget?: string, ok?: boolean }} Row */
+
+function printTable(rows) {
+  const fmt = (v, unit) => {
+    if (v === undefined) return "";
+    if (!Number.isFinite(v)) return "n/a";
+    if (unit === "kB") return `${(v / 1024).toFixed(1)} kB`;
+    if (unit === "ms") return `${Math.round(v)} ms`;
+    return String(Math.round(v * 100) / 100);
+  };
+  const lines = rows.map((r) => [
+    r.name,
+    fmt(r.app, r.unit),
+    fmt(r.base, r.unit),
+    r.base === undefined || !Number.isFinite(r.base) || r.base === 0 ? "" : `${(r.app / r.base).toFixed(2)}x`,
+    r.budget ?? "",
+    r.ok === undefined ? "" : r.ok ? "ok" : "MISSED",
+  ]);
+  const head = ["figure", "app", "baseline", "ratio", "budget", ""];
+  const widths = head.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
+  const row = (cells) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(" | ")} |`;
+  console.log(row(head));
+  console.log(`|${widths.map((w) => "-".repeat(w + 2)).join("|")}|`);
+  for (const l of lines) console.log(row(l));
+}
+
+async function main() {
+  const started = Date.now();
+  const appDir = await mkdtemp(path.join(tmpdir(), "torvaniq-bench-app-"));
+  const baseDir = await mkdtemp(path.join(tmpdir(), "torvaniq-bench-base-"));
+  const stand = await startStandin({ apiPort: 0, webPort: 0, dashboardPort: 0, quiet: true });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+    ],
+  });
+  let app;
+  let base;
+  try {
+    console.log("Building the app and the baseline page…");
+    await buildBaseline(baseDir);
+    await buildApp(appDir, stand.urls);
+    app = await serveGzipped(appDir);
+    base = await serveGzipped(baseDir);
+
+    const collect = {};
+    const add = (key, value) => {
+      collect[key] ??= [];
+      collect[key].push(value);
+    };
+    console.log(`Measuring, ${RUNS} interleaved runs per figure…`);
+    for (let run = 0; run < (wanted("start") ? RUNS : 0); run++) {
+      for (const [label, network] of [
+        ["cpu", undefined],
+        ["mobile", MOBILE],
+      ]) {
+        const b = await startUp(browser, base.url, network);
+        const a = await startUp(browser, app.url, network);
+        add(`base.${label}.fcp`, b.fcp);
+        add(`app.${label}.fcp`, a.fcp);
+        add(`base.${label}.ready`, b.ready);
+        add(`app.${label}.ready`, a.ready - SPLASH_WAIT_MS);
+        add(`base.${label}.bytes`, b.bytes);
+        add(`app.${label}.bytes`, a.bytes);
+        add(`base.${label}.files`, b.files);
+        add(`app.${label}.files`, a.files);
+        stand.standin.reset();
+        const s = await signIn(browser, app.url, network);
+        add(`app.${label}.shell`, s.shell);
+        add(`app.${label}.profile`, s.profile);
+        add(`app.${label}.null`, s.sawNull ? 1 : 0);
+      }
+    }
+    for (let run = 0; run < (wanted("lists") ? RUNS : 0); run++) {
+      for (const list of LISTS.filter((l) => argValue("list") === undefined || l.key === argValue("list"))) {
+        stand.standin.reset();
+        stand.standin.controls["laporan-cepat/bulk"]({
+          method: "POST",
+          body: JSON.stringify({ count: LIST_ROWS }),
+        });
+        const r = await longList(browser, app.url, list).catch((error) => {
+          console.log(`  ${list.name}: ${String(error).split("\n")[0]}`);
+          return { rows: Number.NaN, scroll: Number.NaN, filter: Number.NaN, tap: Number.NaN };
+        });
+        for (const [k, v] of Object.entries(r)) if (v !== undefined) add(`list.${list.key}.${k}`, v);
+      }
+    }
+    const m = (key) => median(collect[key] ?? []);
+    const within = (a, b, factor) => Number.isFinite(a) && Number.isFinite(b) && a <= b * factor;
+    const under = (a, limit) => Number.isFinite(a) && a < limit;
+    /** @type {Row[]} */
+    const rows = [
+      {
+        name: "first-load JS+CSS until the login form, gzipped",
+        app: m("app.mobile.bytes"),
+        base: m("base.mobile.bytes"),
+        unit: "kB",
+        budget: "<= 1.2x",
+        ok: within(m("app.mobile.bytes"), m("base.mobile.bytes"), 1.2),
+      },
+      { name: "  files", app: m("app.mobile.files"), base: m("base.mobile.files"), unit: "n" },
+      { name: "first paint, 4x CPU", app: m("app.cpu.fcp"), base: m("base.cpu.fcp"), unit: "ms" },
+      {
+        name: "first paint, 4x CPU + mobile network",
+        app: m("app.mobile.fcp"),
+        base: m("base.mobile.fcp"),
+        unit: "ms",
+        budget: "<= 1.05x",
+        ok: within(m("app.mobile.fcp"), m("base.mobile.fcp"), 1.05),
+      },
+      {
+        name: "login form ready - 3 s splash, 4x CPU",
+        app: m("app.cpu.ready"),
+        base: m("base.cpu.ready"),
+        unit: "ms",
+      },
+      {
+        name: "login form ready - 3 s splash, mobile",
+        app: m("app.mobile.ready"),
+        base: m("base.mobile.ready"),
+        unit: "ms",
+        budget: "<= 1.2x",
+        ok: within(m("app.mobile.ready"), m("base.mobile.ready"), 1.2),
+      },
+      { name: "MASUK to the shell, 4x CPU", app: m("app.cpu.shell"), unit: "ms" },
+      {
+        name: "MASUK to the shell, mobile",
+        app: m("app.mobile.shell"),
+        unit: "ms",
+        budget: "< 1000 ms",
+        ok: under(m("app.mobile.shell"), 1000),
+      },
+      { name: "MASUK to the filled profile, 4x CPU", app: m("app.cpu.profile"), unit: "ms" },
+      {
+        name: "MASUK to the filled profile, mobile",
+        app: m("app.mobile.profile"),
+        unit: "ms",
+        budget: "< 1500 ms",
+        ok: under(m("app.mobile.profile"), 1500),
+      },
+      {
+        name: '  runs with "null" on screen',
+        app: collect["app.cpu.null"]
+          ? collect["app.cpu.null"].concat(collect["app.mobile.null"]).reduce((a, b) => a + b, 0)
+          : Number.NaN,
+        unit: "n",
+        budget: "0",
+        ok: collect["app.cpu.null"]?.concat(collect["app.mobile.null"]).every((v) => v === 0),
+      },
+    ];
+    for (const list of LISTS) {
+      rows.push({
+        name: `${list.name}, ${LIST_ROWS} rows: first rows`,
+        app: m(`list.${list.key}.rows`),
+        unit: "ms",
+      });
+      for (const [k, label] of [
+        ["scroll", "scroll to the end"],
+        ["filter", "filter change"],
+        ["tap", "tap on a row"],
+      ]) {
+        // The recipients' list has no filter to change.
+        if (k === "filter" && !list.filter) continue;
+        const v = m(`list.${list.key}.${k}`);
+        rows.push({ name: `  ${label}`, app: v, unit: "ms", budget: "< 100 ms", ok: under(v, 100) });
+      }
+    }
+    console.log("");
+    printTable(rows.filter((r) => r.app !== undefined && !(ONLY !== undefined && Number.isNaN(r.app))));
+    console.log(`\n(${RUNS} runs, ${Math.round((Date.now() - started) / 1000)} s)`);
+    const missed = rows.filter((r) => r.ok === false);
+    if (missed.length > 0) {
+      console.log(`\n${missed.length} budget(s) missed.`);
+      process.exitCode = 1;
+    }
+  } finally {
+    await browser.close();
+    app?.close();
+    base?.close();
+    await stand.close();
+    await rm(appDir, { recursive: true, force: true });
+    await rm(baseDir, { recursive: true, force: true });
+  }
+}
+
+await main();
