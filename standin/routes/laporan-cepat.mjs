@@ -263,7 +263,8 @@ export function registerLaporanCepat(standin) {
       const ids = (userId !== undefined && s.recipients[userId]) || [];
       const rows = s.notifications
         .filter((n) => ids.includes(n.id))
-        .sort((a, b) => Date.parse(b.tgl) - Date.parse(a.tgl))
+        // Oldest first, as the back end lists them: the app turns the list round.
+        .sort((a, b) => Date.parse(a.tgl) - Date.parse(b.tgl))
         .map((n) => notificationFor(n, userId));
       return rows.length > 0 ? ok(rows) : notFound(DATA_NOT_FOUND);
     }),
