@@ -13,7 +13,7 @@ import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import react from "@vitejs/plugin-react";
 import { chromium } from "playwright-core";
-import { build } from "vite";
+import { build, createServer } from "vite";
 import { startStandin } from "../standin/server.mjs";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
@@ -48,7 +48,13 @@ async function buildApp(outDir, urls) {
     VITE_PUSH_CHANNEL_URL: `${urls.api}/_push`,
   };
   Object.assign(process.env, env, { TORVANIQ_OUT_DIR: outDir });
-  await build({ root, configFile: path.join(root, "vite.config.ts"), logLevel: "warn", mode: "production" });
+  await build({
+    root,
+    configFile: path.join(root, "vite.config.ts"),
+    logLevel: "warn",
+    mode: "production",
+    build: { emptyOutDir: true, chunkSizeWarningLimit: 4096 },
+  });
 }
 
 async function buildBaseline(outDir) {
@@ -67,6 +73,64 @@ async function buildBaseline(outDir) {
       },
     },
   });
+}
+
+async function buildPhotoPage(outDir) {
+  await build({
+    root: path.join(root, "bench", "photo"),
+    configFile: false,
+    logLevel: "warn",
+    publicDir: false,
+    build: { outDir, emptyOutDir: true, target: "es2022" },
+  });
+}
+
+const PHOTO = { width: 4000, height: 3000 };
+
+/** A 12-megapixel JPEG to base64 at 4x CPU: how long, and the longest task meanwhile. */
+async function photoStep(browser, url) {
+  const { context, page, cdp } = await openPage(browser, {});
+  try {
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    await page.goto(url);
+    await page.waitForFunction(() => typeof window.makePhoto === "function");
+    const bytes = await page.evaluate(({ width, height }) => window.makePhoto(width, height), PHOTO);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    const result = await page.evaluate(() => window.encodePhoto());
+    if (result.length !== Math.ceil(bytes / 3) * 4)
+      throw new Error("The photo's base64 has the wrong length");
+    return { ...result, bytes };
+  } finally {
+    await context.close();
+  }
+}
+
+const STORM_SIZE = 50;
+
+/**
+ * 50 signed-in requests at once, each answered 403 first: the relogins and repeats the client makes,
+ * and the time from the first request to the last answer, with the client's real 2 s rounds.
+ */
+async function renewalStorm(vite, standin) {
+  const { storm } = await vite.ssrLoadModule("/bench/storm-harness.ts");
+  standin.reset();
+  const paths = Array.from({ length: STORM_SIZE }, (_, i) => `/bench/storm/${i}`);
+  for (const [i, p] of paths.entries()) {
+    standin.addScript(p, { kind: "403" });
+    standin.addScript(p, { status: 200, body: { i } });
+  }
+  standin.addScript("/auth/relogin", {
+    status: 200,
+    body: { Authorization: "bench-renewed-token-0123456789" },
+  });
+  const result = await storm(
+    paths.map((p) => `${standin.urls.api}${p}`),
+    "bench-refused-token-0123456789",
+    USER.username,
+  );
+  const relogins = standin.log.filter((r) => r.path === "/auth/relogin").length;
+  const sent = standin.log.filter((r) => r.path.startsWith("/bench/storm/")).length;
+  return { relogins, repeats: sent - STORM_SIZE, elapsed: result.elapsed, failed: result.failed };
 }
 
 const MIME = {
@@ -143,8 +207,7 @@ function pageWatcher() {
   const checks = {
     loginReady,
     shell: () => visible(document.querySelector('[data-testid="nav-bottom"]')),
-    profile: () =>
-      w.__benchProfile !== undefined && onScreen().includes(w.__benchProfile),
+    profile: () => w.__benchProfile !== undefined && onScreen().includes(w.__benchProfile),
     rows: () => {
       const row = document.querySelector(w.__benchRow ?? "[data-bench-none]");
       return w.__benchRow !== undefined && visible(row);
@@ -434,6 +497,7 @@ async function main() {
   const started = Date.now();
   const appDir = await mkdtemp(path.join(tmpdir(), "torvaniq-bench-app-"));
   const baseDir = await mkdtemp(path.join(tmpdir(), "torvaniq-bench-base-"));
+  const photoDir = await mkdtemp(path.join(tmpdir(), "torvaniq-bench-photo-"));
   const stand = await startStandin({ apiPort: 0, webPort: 0, dashboardPort: 0, quiet: true });
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
@@ -448,12 +512,16 @@ async function main() {
   });
   let app;
   let base;
+  let photo;
+  let vite;
   try {
     console.log("Building the app and the baseline page…");
     await buildBaseline(baseDir);
-    await buildApp(appDir, stand.urls);
+    if (wanted("start") || wanted("lists") || wanted("storm")) await buildApp(appDir, stand.urls);
+    await buildPhotoPage(photoDir);
     app = await serveGzipped(appDir);
     base = await serveGzipped(baseDir);
+    photo = await serveGzipped(photoDir);
 
     const collect = {};
     const add = (key, value) => {
@@ -495,6 +563,28 @@ async function main() {
           return { rows: Number.NaN, scroll: Number.NaN, filter: Number.NaN, tap: Number.NaN };
         });
         for (const [k, v] of Object.entries(r)) if (v !== undefined) add(`list.${list.key}.${k}`, v);
+      }
+    }
+    for (let run = 0; run < (wanted("photo") ? RUNS : 0); run++) {
+      const r = await photoStep(browser, photo.url);
+      add("photo.ms", r.ms);
+      add("photo.task", r.longestTask);
+      add("photo.bytes", r.bytes);
+    }
+    if (wanted("storm")) {
+      vite = await createServer({
+        root,
+        configFile: path.join(root, "vite.config.ts"),
+        logLevel: "warn",
+        server: { middlewareMode: true, hmr: false },
+        appType: "custom",
+      });
+      for (let run = 0; run < RUNS; run++) {
+        const r = await renewalStorm(vite, stand.standin);
+        add("storm.relogins", r.relogins);
+        add("storm.repeats", r.repeats);
+        add("storm.elapsed", r.elapsed);
+        add("storm.failed", r.failed);
       }
     }
     const m = (key) => median(collect[key] ?? []);
@@ -577,10 +667,44 @@ async function main() {
         rows.push({ name: `  ${label}`, app: v, unit: "ms", budget: "< 100 ms", ok: under(v, 100) });
       }
     }
+    rows.push(
+      {
+        name: `photo ${PHOTO.width}x${PHOTO.height} JPEG (${(m("photo.bytes") / 1_048_576).toFixed(1)} MB) to base64`,
+        app: m("photo.ms"),
+        unit: "ms",
+        budget: "< 300 ms",
+        ok: under(m("photo.ms"), 300),
+      },
+      {
+        name: "  longest task meanwhile",
+        app: m("photo.task"),
+        unit: "ms",
+        budget: "<= 50 ms",
+        ok: Number.isFinite(m("photo.task")) && m("photo.task") <= 50,
+      },
+      {
+        name: `storm of ${STORM_SIZE} requests answered 403: relogins`,
+        app: m("storm.relogins"),
+        unit: "n",
+        budget: "1",
+        ok: collect["storm.relogins"]?.every((v) => v === 1),
+      },
+      { name: "  repeats", app: m("storm.repeats"), unit: "n" },
+      {
+        name: "  requests that failed",
+        app: m("storm.failed"),
+        unit: "n",
+        budget: "0",
+        ok: collect["storm.failed"]?.every((v) => v === 0),
+      },
+      { name: "  first refusal to last answer", app: m("storm.elapsed"), unit: "ms" },
+    );
+    // Working on one group, the others' rows are left out.
+    const shown = rows.filter((r) => !(ONLY !== undefined && Number.isNaN(r.app)));
     console.log("");
-    printTable(rows.filter((r) => r.app !== undefined && !(ONLY !== undefined && Number.isNaN(r.app))));
+    printTable(shown);
     console.log(`\n(${RUNS} runs, ${Math.round((Date.now() - started) / 1000)} s)`);
-    const missed = rows.filter((r) => r.ok === false);
+    const missed = shown.filter((r) => r.ok === false);
     if (missed.length > 0) {
       console.log(`\n${missed.length} budget(s) missed.`);
       process.exitCode = 1;
@@ -589,9 +713,12 @@ async function main() {
     await browser.close();
     app?.close();
     base?.close();
+    photo?.close();
+    await vite?.close();
     await stand.close();
     await rm(appDir, { recursive: true, force: true });
     await rm(baseDir, { recursive: true, force: true });
+    await rm(photoDir, { recursive: true, force: true });
   }
 }
 

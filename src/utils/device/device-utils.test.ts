@@ -94,6 +94,12 @@ describe("DeviceUtils", () => {
     await expect(DeviceUtils.imageToBase64(new Blob([new Uint8Array(bytes)]))).resolves.toBe(text);
   });
 
+  it("imageToBase64 of a typed photo of every byte value gives its whole base64, without the data prefix", async () => {
+    const bytes = Uint8Array.from({ length: 300_001 }, (_, i) => (i * 7919) % 256);
+    const photo = new Blob([bytes], { type: "image/jpeg" });
+    await expect(DeviceUtils.imageToBase64(photo)).resolves.toBe(Buffer.from(bytes).toString("base64"));
+  });
+
   it.each<[number, number, number, number]>([
     [-6.2, 106.8, -6.2, 106.8],
     [95, 190, 90, -170],

@@ -13,6 +13,23 @@ export interface DeviceFacilities {
 
 let facilities: DeviceFacilities | undefined;
 
+/** A multiple of 3, so the slices' base64 texts join without padding in between. */
+const BASE64_SLICE_BYTES = 3 * 64 * 1024;
+
+function sliceToBase64(slice: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => {
+      const url = typeof reader.result === "string" ? reader.result : "";
+      const comma = url.indexOf(",");
+      if (!url.startsWith("data:") || comma < 0) reject(new Error("Foto tidak dapat dibaca."));
+      else resolve(url.slice(comma + 1));
+    };
+    reader.onerror = () => reject(reader.error ?? new Error("Foto tidak dapat dibaca."));
+    reader.readAsDataURL(slice);
+  });
+}
+
 function device(): DeviceFacilities {
   facilities ??= { geolocation: createGeolocation(), chrome: createDeviceChrome() };
   return facilities;
@@ -53,9 +70,17 @@ export const DeviceUtils = {
       : `1px 1px 3px 1px ${theme.cardShadowColor}`;
   },
 
-  /** The file's bytes as standard base64, without a "data:" prefix. */
+  /**
+   * The file's bytes as standard base64, without a "data:" prefix. The browser encodes slice by
+   * slice between tasks: a camera photo of several megabytes in one go holds the page too long.
+   */
   async imageToBase64(file: Blob): Promise<string> {
-    return base64Encode(new Uint8Array(await file.arrayBuffer()));
+    if (typeof FileReader === "undefined") return base64Encode(new Uint8Array(await file.arrayBuffer()));
+    const parts: string[] = [];
+    for (let offset = 0; offset < file.size; offset += BASE64_SLICE_BYTES) {
+      parts.push(await sliceToBase64(file.slice(offset, offset + BASE64_SLICE_BYTES)));
+    }
+    return parts.join("");
   },
 
   /** Whether the app may read the device's position. */
