@@ -42,6 +42,20 @@ test.describe("navigation shell", () => {
     await recordSystemCalls(page);
   });
 
+  test("a report row of the reporter's tab opens its detail at the first tap", async ({
+    page,
+    appUrl,
+    standin,
+  }) => {
+    await signIn(page, appUrl, verifiedUser);
+    await openTab(page, "Laporan Segera");
+    const row = page.getByTestId("item-laporan-cepat").first();
+    await expect(row).toBeVisible();
+    const id = Number(await row.getAttribute("data-id"));
+    await row.click();
+    await expect.poll(() => reportRequests(standin, id)).toBe(1);
+  });
+
   test("a reporter's three tabs in order, in the one bar of the layout", async ({
     page,
     appUrl,

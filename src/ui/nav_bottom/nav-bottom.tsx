@@ -208,6 +208,9 @@ const ShellFragment = observer(function ShellFragment() {
   const paneNavigator = useNavigator();
   const userStore = useStore(UserStore);
   const contentNavigator = isTablet ? paneNavigator : shellNavigator;
+  // Written before the tab's page is drawn: its rows capture the navigator they open pages on.
+  const deviceStore = useStore(DeviceStore);
+  deviceStore.navigatorContext = contentNavigator;
 
   useEffect(() => router.attach(contentNavigator), [router, contentNavigator]);
 
