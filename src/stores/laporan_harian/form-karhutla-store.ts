@@ -1,21 +1,17 @@
-import {
-  action,
-  computed,
-  type IObservableArray,
-  observable,
-  observableRef,
-  reaction,
-  runInAction,
-} from "mobx";
+import { action, computed, type IObservableArray, observable, observableRef, runInAction } from "mobx";
 import type { Repository } from "../../data/repository";
 import type { Karhutla } from "../../models/laporan_harian/karhutla";
 import type { JenisBarang } from "../../models/master_data/jenis-barang";
 import type { SatuanUnit } from "../../models/master_data/satuan-unit";
-import type { ParsedDateTime } from "../../utils/device/wall-clock";
-import { ErrorStore } from "../error/error-store";
-import { failureText, makeStore } from "../store";
+import { makeStore } from "../store";
+import {
+  DailyReportStoreBase,
+  dailyReportAnnotations,
+  type GoodsRow,
+  validateOnChange,
+} from "./daily-report-store-base";
 import { FormErrorMasterStore } from "./form-error-master-store";
-import { currentWallClock, parseReportTime, parseWholeNumber, realInputText } from "./laporan-harian-values";
+import { currentWallClock, parseWholeNumber, realInputText } from "./laporan-harian-values";
 
 export interface PersonelRow {
   /** Index into `personelList`. */
@@ -23,12 +19,7 @@ export interface PersonelRow {
   jumlah: number;
 }
 
-export interface SarprasRow {
-  jenis_barang_id: number;
-  keterangan: string;
-  jumlah: number;
-  satuan_unit_id: number;
-}
+export type SarprasRow = GoodsRow;
 
 export interface KorbanRow {
   jumlahKorban: number;
@@ -75,29 +66,14 @@ function countRows<T>(counts: (number | undefined)[], row: (count: number, index
   return rows;
 }
 
-/** Keeps the goods kinds and units that are not marked inactive (an entry without the flag stays). */
-function active<T extends { isactive?: boolean }>(entries: T[]): T[] {
-  return entries.filter((entry) => entry.isactive !== false);
-}
-
 /**
  * The land-and-forest-fire daily reports: the list, one report spread over the four steps of its
  * viewer, and the goods master data. It only reads from the server.
  */
-export class FormKarhutlaStore {
-  readonly repository: Repository;
+export class FormKarhutlaStore extends DailyReportStoreBase<Karhutla> {
   readonly formErrorStore = new FormErrorMasterStore();
-  readonly errorStore = new ErrorStore();
 
   karhutlaList: Karhutla[] = [];
-  /** Unit descriptions of the listed reports, by satker id; replaced with each list. */
-  satkerNames = observable.map<number, string>();
-  idEditData = -1;
-  data: Karhutla | undefined = undefined;
-  editIndex = -1;
-  waktu: ParsedDateTime = currentWallClock();
-  satker = "";
-  laporanKhusus = false;
   tempat = "";
   luasTerbakar = "";
   luasDipadamkan = "";
@@ -105,11 +81,7 @@ export class FormKarhutlaStore {
   idPersonel = 0;
   jumlahPersonel = "";
   personels: IObservableArray<PersonelRow> = observable.array();
-  /** An index into `jenisBarangList`, not a goods-kind id. */
-  jenisBarangId = 0;
   jenisBarangList: JenisBarang[] = [];
-  keteranganBarang = "";
-  jumlahBarang = "";
   /** An index into `satuanUnitList`. */
   idSatuanUnit = 0;
   satuanUnitList: SatuanUnit[] = [];
@@ -120,34 +92,19 @@ export class FormKarhutlaStore {
   jumlahKorban = "";
   idKeteranganKorban = 0;
   korban: IObservableArray<KorbanRow> = observable.array();
-  success = false;
-  loading = false;
-
-  // The latest load started wins: older answers are dropped.
-  private listGeneration = 0;
-  private reportGeneration = 0;
 
   constructor(repository: Repository) {
-    this.repository = repository;
+    super(repository);
     makeStore(this, "_FormKarhutlaStore", {
+      ...dailyReportAnnotations,
       karhutlaList: observableRef,
-      satkerNames: observableRef,
-      idEditData: observable,
-      data: observableRef,
-      editIndex: observable,
-      waktu: observableRef,
-      satker: observable,
-      laporanKhusus: observable,
       tempat: observable,
       luasTerbakar: observable,
       luasDipadamkan: observable,
       idPersonel: observable,
       jumlahPersonel: observable,
       personels: observableRef,
-      jenisBarangId: observable,
       jenisBarangList: observableRef,
-      keteranganBarang: observable,
-      jumlahBarang: observable,
       idSatuanUnit: observable,
       satuanUnitList: observableRef,
       sarpras: observableRef,
@@ -156,28 +113,17 @@ export class FormKarhutlaStore {
       jumlahKorban: observable,
       idKeteranganKorban: observable,
       korban: observableRef,
-      success: observable,
-      loading: observable,
       canSubmitFormWaktu: computed,
       canSubmitFormPersonel: computed,
       canSubmitFormSarpras: computed,
       canSubmitFormKorban: computed,
-      setIdEditData: action,
-      setEditIndex: action,
-      setJenisBarangId: action,
       setIdSatuanUnit: action,
-      setWaktu: action,
-      setSatker: action,
       setTempat: action,
       setLuasTerbakar: action,
       setLuasDipadamkan: action,
       setKerugian: action,
       setJumlahPersonel: action,
-      setKeteranganBarang: action,
-      setJumlahBarang: action,
       setJumlahKorban: action,
-      setLoading: action,
-      setSuccess: action,
       validateSatker: action,
       validateTempat: action,
       validateLuasTerbakar: action,
@@ -194,203 +140,74 @@ export class FormKarhutlaStore {
       editSarpras: action,
       editKorban: action,
     });
-    const watch = <T>(name: string, read: () => T, effect: (value: T) => void) =>
-      reaction(read, effect, { name: `_FormKarhutlaStore.${name}` });
-    watch(
-      "tempat",
-      () => this.tempat,
-      (value) => this.validateTempat(value),
-    );
-    watch(
-      "luasTerbakar",
-      () => this.luasTerbakar,
-      (value) => this.validateLuasTerbakar(value),
-    );
-    watch(
-      "luasDipadamkan",
-      () => this.luasDipadamkan,
-      (value) => this.validateLuasDipadamkan(value),
-    );
-    watch(
-      "jumlahPersonel",
-      () => this.jumlahPersonel,
-      (value) => this.validateJumlahPersonel(value),
-    );
-    watch(
-      "jumlahBarang",
-      () => this.jumlahBarang,
-      (value) => this.validateJumlahBarang(value),
-    );
-    watch(
-      "jumlahKorban",
-      () => this.jumlahKorban,
-      (value) => this.validateJumlahKorban(value),
-    );
+    validateOnChange<FormKarhutlaStore>(this, "_FormKarhutlaStore", {
+      tempat: (value) => this.validateTempat(value),
+      luasTerbakar: (value) => this.validateLuasTerbakar(value),
+      luasDipadamkan: (value) => this.validateLuasDipadamkan(value),
+      jumlahPersonel: (value) => this.validateJumlahPersonel(value),
+      jumlahBarang: (value) => this.validateJumlahBarang(value),
+      jumlahKorban: (value) => this.validateJumlahKorban(value),
+    });
   }
 
   // --- loads -------------------------------------------------------------------------------------
 
   /** Loads the list and starts the unit lookups of its reports; a failed request is passed on. */
-  async getKarhutla(): Promise<void> {
-    const generation = ++this.listGeneration;
-    this.setLoading(true);
-    let reports: Karhutla[];
-    try {
-      reports = (await this.repository.getKarhutla()).karhutlaList;
-    } catch (error) {
-      if (generation === this.listGeneration) this.endLoad(false);
-      throw error;
-    }
-    if (generation !== this.listGeneration) return;
-    const names = observable.map<number, string>();
-    runInAction(() => {
-      this.karhutlaList = reports;
-      this.satkerNames = names;
-    });
-    for (const report of reports) void this.lookUpListUnit(names, report.satkerId);
-    runInAction(() => {
-      this.satker = "";
-      this.loading = false;
-      this.success = true;
-    });
+  getKarhutla(): Promise<void> {
+    return this.loadList(
+      async () => (await this.repository.getKarhutla()).karhutlaList,
+      (reports) => {
+        this.karhutlaList = reports;
+      },
+    );
   }
 
-  /** The unit description of a listed report's satker id, as its lookup left it. */
-  satkerNameOf(satkerId: number | undefined): string {
-    return satkerId === undefined ? "" : (this.satkerNames.get(satkerId) ?? "");
-  }
-
-  private async lookUpListUnit(names: Map<number, string>, satkerId: number | undefined): Promise<void> {
-    try {
-      const unit = await this.repository.getSatkerNameById(satkerId);
-      // A list loaded since has its own lookups.
-      if (names !== this.satkerNames || satkerId === undefined) return;
-      runInAction(() => names.set(satkerId, unit.deskripsi ?? ""));
-    } catch (error) {
-      console.log(`error = ${failureText(error)}`);
-    }
-  }
-
-  /**
-   * Loads report `idEditData` into the steps, replacing what the last load showed. A report that
-   * cannot be mapped (a time that is no date) ends unsuccessfully; a failed request is passed on.
-   */
-  async getKarhutlaById(): Promise<void> {
-    const generation = ++this.reportGeneration;
-    const current = () => generation === this.reportGeneration;
-    this.setLoading(true);
-    let report: Karhutla;
-    try {
-      report = await this.repository.getKarhutlaById(this.idEditData);
-    } catch (error) {
-      if (current()) this.endLoad(false);
-      throw error;
-    }
-    if (!current()) return;
-    try {
-      runInAction(() => {
-        this.data = report;
-        this.waktu = parseReportTime(report.waktuKegiatan);
-      });
-      await this.getSatkerNameById(report.satkerId);
-      if (!current()) return;
-      runInAction(() => {
-        this.laporanKhusus = report.isLapsus ?? false;
-        this.tempat = report.tempatKejadian ?? "";
-        this.luasTerbakar = realInputText(report.luasAreaTerbakar);
-        this.luasDipadamkan = realInputText(report.luasAreaPadam);
-        this.personels = observable.array(
-          countRows(personelCounts(report), (jumlah, idPersonel) => ({ idPersonel, jumlah })),
-        );
-        this.sarpras = observable.array();
-        this.kerugian = realInputText(report.kerugianMaterial);
-        this.terdapatKorban = report.isMengakibatkanKorban ?? false;
-        this.korban = observable.array(
-          countRows(korbanCounts(report), (jumlahKorban, idKeterangan) => ({ jumlahKorban, idKeterangan })),
-        );
-        this.loading = false;
-        this.success = true;
-      });
-    } catch (error) {
-      console.log(`error = ${failureText(error)}`);
-      if (current()) this.endLoad(false);
-    }
-  }
-
-  /** Sets `satker` to the unit's description; a failed lookup leaves it as it was. */
-  async getSatkerNameById(satkerId: number | undefined): Promise<void> {
-    try {
-      const unit = await this.repository.getSatkerNameById(satkerId);
-      runInAction(() => {
-        this.satker = unit.deskripsi ?? "";
-      });
-    } catch (error) {
-      console.log(`error = ${failureText(error)}`);
-    }
+  /** Loads report `idEditData` into the steps, replacing what the last load showed. */
+  getKarhutlaById(): Promise<void> {
+    return this.loadReport(
+      (id) => this.repository.getKarhutlaById(id),
+      (report) =>
+        runInAction(() => {
+          this.laporanKhusus = report.isLapsus ?? false;
+          this.tempat = report.tempatKejadian ?? "";
+          this.luasTerbakar = realInputText(report.luasAreaTerbakar);
+          this.luasDipadamkan = realInputText(report.luasAreaPadam);
+          this.personels = observable.array(
+            countRows(personelCounts(report), (jumlah, idPersonel) => ({ idPersonel, jumlah })),
+          );
+          this.sarpras = observable.array();
+          this.kerugian = realInputText(report.kerugianMaterial);
+          this.terdapatKorban = report.isMengakibatkanKorban ?? false;
+          this.korban = observable.array(
+            countRows(korbanCounts(report), (jumlahKorban, idKeterangan) => ({ jumlahKorban, idKeterangan })),
+          );
+          this.loading = false;
+          this.success = true;
+        }),
+    );
   }
 
   /** Sets `satker` to the signed-in user's unit and gives its name; a failure goes to `errorStore`. */
-  async getUserSatkerName(): Promise<string | undefined> {
-    try {
-      const unit = await this.repository.getUserSatkerName();
-      runInAction(() => {
-        this.satker = unit.deskripsi ?? "";
-      });
-      return unit.nama;
-    } catch (error) {
-      await this.errorStore.setErrorMessage(error);
-      return undefined;
-    }
+  getUserSatkerName(): Promise<string | undefined> {
+    return this.lookUpUserUnit();
   }
 
-  async getJenisBarang(): Promise<void> {
-    try {
-      const list = await this.repository.getJenisBarang();
-      runInAction(() => {
-        this.jenisBarangList = active(list.jenisBarangList);
-      });
-    } catch (error) {
-      await this.errorStore.setErrorMessage(error);
-    }
+  getJenisBarang(): Promise<void> {
+    return this.loadJenisBarang((kinds) => {
+      this.jenisBarangList = kinds;
+    });
   }
 
-  async getSatuanUnit(): Promise<void> {
-    try {
-      const list = await this.repository.getSatuanUnit();
-      runInAction(() => {
-        this.satuanUnitList = active(list.satuanUnitList);
-      });
-    } catch (error) {
-      await this.errorStore.setErrorMessage(error);
-    }
-  }
-
-  private endLoad(success: boolean): void {
-    runInAction(() => {
-      this.loading = false;
-      this.success = success;
+  getSatuanUnit(): Promise<void> {
+    return this.loadSatuanUnit((units) => {
+      this.satuanUnitList = units;
     });
   }
 
   // --- setters -----------------------------------------------------------------------------------
 
-  setIdEditData(value: number): void {
-    this.idEditData = value;
-  }
-  setEditIndex(value: number): void {
-    this.editIndex = value;
-  }
-  setJenisBarangId(value: number): void {
-    this.jenisBarangId = value;
-  }
   setIdSatuanUnit(value: number): void {
     this.idSatuanUnit = value;
-  }
-  setWaktu(value: ParsedDateTime): void {
-    this.waktu = value;
-  }
-  setSatker(value: string): void {
-    this.satker = value;
   }
   setTempat(value: string): void {
     this.tempat = value;
@@ -407,21 +224,8 @@ export class FormKarhutlaStore {
   setJumlahPersonel(value: string): void {
     this.jumlahPersonel = value;
   }
-  setKeteranganBarang(value: string): void {
-    this.keteranganBarang = value;
-  }
-  setJumlahBarang(value: string): void {
-    this.jumlahBarang = value;
-  }
   setJumlahKorban(value: string): void {
     this.jumlahKorban = value;
-  }
-  /** The screens set the load flags themselves around their loads. */
-  setLoading(value: boolean): void {
-    this.loading = value;
-  }
-  setSuccess(value: boolean): void {
-    this.success = value;
   }
 
   // --- validation --------------------------------------------------------------------------------
@@ -512,11 +316,7 @@ export class FormKarhutlaStore {
   }
 
   private sarprasRow(): SarprasRow | undefined {
-    const jumlah = parseWholeNumber(this.jumlahBarang);
-    const kind = this.jenisBarangList[this.jenisBarangId]?.id;
-    const unit = this.satuanUnitList[this.idSatuanUnit]?.id;
-    if (jumlah === undefined || kind === undefined || unit === undefined) return undefined;
-    return { jenis_barang_id: kind, keterangan: this.keteranganBarang, jumlah, satuan_unit_id: unit };
+    return this.goodsRow(this.jenisBarangList, this.satuanUnitList, this.idSatuanUnit);
   }
 
   private korbanRow(): KorbanRow | undefined {

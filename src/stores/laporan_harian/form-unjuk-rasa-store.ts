@@ -1,22 +1,13 @@
-import {
-  action,
-  computed,
-  type IObservableArray,
-  observable,
-  observableRef,
-  reaction,
-  runInAction,
-} from "mobx";
+import { action, computed, type IObservableArray, observable, observableRef, runInAction } from "mobx";
 import type { Repository } from "../../data/repository";
 import { asObject, readInt, readReal, readText } from "../../models/json";
 import type { UnjukRasa } from "../../models/laporan_harian/unjuk-rasa";
 import type { JenisBarang } from "../../models/master_data/jenis-barang";
 import type { SatuanUnit } from "../../models/master_data/satuan-unit";
-import type { ParsedDateTime } from "../../utils/device/wall-clock";
-import { ErrorStore } from "../error/error-store";
-import { failureText, makeStore } from "../store";
+import { makeStore } from "../store";
+import { DailyReportStoreBase, dailyReportAnnotations, validateOnChange } from "./daily-report-store-base";
 import { FormErrorUnjukRasaStore } from "./form-error-unjuk-rasa-store";
-import { currentWallClock, parseDecimal, parseReportTime, parseWholeNumber } from "./laporan-harian-values";
+import { currentWallClock, parseDecimal } from "./laporan-harian-values";
 
 /** An incident location. Coordinates a report does not carry are absent. */
 export interface LokasiRow {
@@ -60,20 +51,10 @@ const dotCount = (text: string) => text.split(".").length - 1;
  * The demonstration daily reports: the list, one report spread over the three steps of its viewer
  * (time and incident locations, demands, goods) and the goods master data. It only reads.
  */
-export class FormUnjukRasaStore {
-  readonly repository: Repository;
+export class FormUnjukRasaStore extends DailyReportStoreBase<UnjukRasa> {
   readonly formErrorStore = new FormErrorUnjukRasaStore();
-  readonly errorStore = new ErrorStore();
 
   unjukRasaList: UnjukRasa[] = [];
-  /** Unit descriptions of the listed reports, by satker id; replaced with each list. */
-  satkerNames = observable.map<number, string>();
-  idEditData = -1;
-  data: UnjukRasa | undefined = undefined;
-  editIndex = -1;
-  waktu: ParsedDateTime = currentWallClock();
-  satker = "";
-  laporanKhusus = false;
   kejadian: IObservableArray<LokasiRow> = observable.array();
   lokasi = "";
   keteranganLokasi = "";
@@ -86,31 +67,16 @@ export class FormUnjukRasaStore {
   jumlahMassa: number | undefined = 0;
   kuatPam: number | undefined = 0;
   sarpras: IObservableArray<UnjukRasaSarprasRow> = observable.array();
-  success = false;
-  loading = false;
-  /** A position in `listJenisBarang`, not a goods-kind id. */
-  jenisBarangId = 0;
-  keteranganBarang = "";
-  jumlahBarang = "";
   /** A position in `listSatuanUnit`. */
   satuanUnitId = 0;
   listJenisBarang: JenisBarang[] = [];
   listSatuanUnit: SatuanUnit[] = [];
 
-  private listGeneration = 0;
-  private reportGeneration = 0;
-
   constructor(repository: Repository) {
-    this.repository = repository;
+    super(repository);
     makeStore(this, "_FormUnjukRasaStore", {
+      ...dailyReportAnnotations,
       unjukRasaList: observableRef,
-      satkerNames: observableRef,
-      idEditData: observable,
-      data: observableRef,
-      editIndex: observable,
-      waktu: observableRef,
-      satker: observable,
-      laporanKhusus: observable,
       kejadian: observableRef,
       lokasi: observable,
       keteranganLokasi: observable,
@@ -122,11 +88,6 @@ export class FormUnjukRasaStore {
       jumlahMassa: observable,
       kuatPam: observable,
       sarpras: observableRef,
-      success: observable,
-      loading: observable,
-      jenisBarangId: observable,
-      keteranganBarang: observable,
-      jumlahBarang: observable,
       satuanUnitId: observable,
       listJenisBarang: observableRef,
       listSatuanUnit: observableRef,
@@ -134,8 +95,6 @@ export class FormUnjukRasaStore {
       canSubmitFormAddLokasi: computed,
       canSubmitFormKeterangan: computed,
       canSubmitFormAddSarpras: computed,
-      setWaktu: action,
-      setSatker: action,
       setLokasi: action,
       setKeteranganLokasi: action,
       setLatitude: action,
@@ -145,14 +104,7 @@ export class FormUnjukRasaStore {
       setPimpinan: action,
       setJumlahMassa: action,
       setKuatPam: action,
-      setKeteranganBarang: action,
-      setJumlahBarang: action,
       setSatuanUnitId: action,
-      setEditIndex: action,
-      setIdEditData: action,
-      setJenisBarangId: action,
-      setLoading: action,
-      setSuccess: action,
       validateTemaTuntutan: action,
       validateLokasi: action,
       validateLatitude: action,
@@ -165,186 +117,72 @@ export class FormUnjukRasaStore {
       addSarpras: action,
       editSarpras: action,
     });
-    const watch = <T>(name: string, read: () => T, effect: (value: T) => void) =>
-      reaction(read, effect, { name: `_FormUnjukRasaStore.${name}` });
-    // The goods list is watched by identity: rows added inside it do not count.
-    watch(
-      "sarpras",
-      () => this.sarpras,
-      (value) => this.validateListSarpras(value),
-    );
-    watch(
-      "temaTuntutan",
-      () => this.temaTuntutan,
-      (value) => this.validateTemaTuntutan(value),
-    );
-    watch(
-      "lokasi",
-      () => this.lokasi,
-      (value) => this.validateLokasi(value),
-    );
-    watch(
-      "latitude",
-      () => this.latitude,
-      (value) => this.validateLatitude(value),
-    );
-    watch(
-      "longitude",
-      () => this.longitude,
-      (value) => this.validateLongitude(value),
-    );
-    watch(
-      "jumlahBarang",
-      () => this.jumlahBarang,
-      (value) => this.validateJumlahBarang(value),
-    );
+    validateOnChange<FormUnjukRasaStore>(this, "_FormUnjukRasaStore", {
+      // The goods list is watched by identity: rows added inside it do not count.
+      sarpras: (value) => this.validateListSarpras(value),
+      temaTuntutan: (value) => this.validateTemaTuntutan(value),
+      lokasi: (value) => this.validateLokasi(value),
+      latitude: (value) => this.validateLatitude(value),
+      longitude: (value) => this.validateLongitude(value),
+      jumlahBarang: (value) => this.validateJumlahBarang(value),
+    });
   }
 
   // --- loads -------------------------------------------------------------------------------------
 
   /** Loads the list and starts the unit lookups of its reports; a failed request is passed on. */
-  async getUnjukRasa(): Promise<void> {
-    const generation = ++this.listGeneration;
-    this.setLoading(true);
-    let reports: UnjukRasa[];
-    try {
-      reports = (await this.repository.getUnjukRasa()).unjukRasaList;
-    } catch (error) {
-      if (generation === this.listGeneration) this.endLoad(false);
-      throw error;
-    }
-    if (generation !== this.listGeneration) return;
-    const names = observable.map<number, string>();
-    runInAction(() => {
-      this.unjukRasaList = reports;
-      this.satkerNames = names;
-    });
-    for (const report of reports) void this.lookUpListUnit(names, report.satkerId);
-    runInAction(() => {
-      this.satker = "";
-      this.loading = false;
-      this.success = true;
-    });
+  getUnjukRasa(): Promise<void> {
+    return this.loadList(
+      async () => (await this.repository.getUnjukRasa()).unjukRasaList,
+      (reports) => {
+        this.unjukRasaList = reports;
+      },
+    );
   }
 
-  satkerNameOf(satkerId: number | undefined): string {
-    return satkerId === undefined ? "" : (this.satkerNames.get(satkerId) ?? "");
-  }
-
-  private async lookUpListUnit(names: Map<number, string>, satkerId: number | undefined): Promise<void> {
-    try {
-      const unit = await this.repository.getSatkerNameById(satkerId);
-      if (names !== this.satkerNames || satkerId === undefined) return;
-      runInAction(() => names.set(satkerId, unit.deskripsi ?? ""));
-    } catch (error) {
-      console.log(`error = ${failureText(error)}`);
-    }
-  }
-
-  /**
-   * Loads report `idEditData` into the steps, its incident locations and goods rows included. A
-   * report that cannot be mapped ends unsuccessfully; a failed request is passed on.
-   */
-  async getUnjukRasaById(): Promise<void> {
-    const generation = ++this.reportGeneration;
-    const current = () => generation === this.reportGeneration;
-    this.setLoading(true);
-    let report: UnjukRasa;
-    try {
-      report = await this.repository.getUnjukRasaById(this.idEditData);
-    } catch (error) {
-      if (current()) this.endLoad(false);
-      throw error;
-    }
-    if (!current()) return;
-    try {
-      runInAction(() => {
-        this.data = report;
-        this.waktu = parseReportTime(report.waktuKegiatan);
-      });
-      await this.getSatkerNameById(report.satkerId);
-      if (!current()) return;
-      const kejadian = (report.kejadian ?? []).map(lokasiRowOf);
-      const sarpras = (report.sarpras ?? []).map(sarprasRowOf);
-      runInAction(() => {
-        this.laporanKhusus = report.isLapsus ?? false;
-        this.kejadian = observable.array(kejadian);
-      });
-      this.setTemaTuntutan(report.temaTuntutan ?? "");
-      this.setPelaksana(report.pelaksana ?? "");
-      this.setPimpinan(report.pimpinan ?? "");
-      this.setJumlahMassa(report.jumlahMassa);
-      this.setKuatPam(report.kuatPam);
-      runInAction(() => {
-        this.sarpras = observable.array(sarpras);
-        this.loading = false;
-        this.success = true;
-      });
-    } catch (error) {
-      console.log(`error = ${failureText(error)}`);
-      if (current()) this.endLoad(false);
-    }
-  }
-
-  async getSatkerNameById(satkerId: number | undefined): Promise<void> {
-    try {
-      const unit = await this.repository.getSatkerNameById(satkerId);
-      runInAction(() => {
-        this.satker = unit.deskripsi ?? "";
-      });
-    } catch (error) {
-      console.log(`error = ${failureText(error)}`);
-    }
+  /** Loads report `idEditData` into the steps, its incident locations and goods rows included. */
+  getUnjukRasaById(): Promise<void> {
+    return this.loadReport(
+      (id) => this.repository.getUnjukRasaById(id),
+      (report) => {
+        const kejadian = (report.kejadian ?? []).map(lokasiRowOf);
+        const sarpras = (report.sarpras ?? []).map(sarprasRowOf);
+        runInAction(() => {
+          this.laporanKhusus = report.isLapsus ?? false;
+          this.kejadian = observable.array(kejadian);
+        });
+        this.setTemaTuntutan(report.temaTuntutan ?? "");
+        this.setPelaksana(report.pelaksana ?? "");
+        this.setPimpinan(report.pimpinan ?? "");
+        this.setJumlahMassa(report.jumlahMassa);
+        this.setKuatPam(report.kuatPam);
+        runInAction(() => {
+          this.sarpras = observable.array(sarpras);
+          this.loading = false;
+          this.success = true;
+        });
+      },
+    );
   }
 
   async getUserSatkerName(): Promise<void> {
-    try {
-      const unit = await this.repository.getUserSatkerName();
-      runInAction(() => {
-        this.satker = unit.deskripsi ?? "";
-      });
-    } catch (error) {
-      await this.errorStore.setErrorMessage(error);
-    }
+    await this.lookUpUserUnit();
   }
 
-  async getJenisBarang(): Promise<void> {
-    try {
-      const list = await this.repository.getJenisBarang();
-      runInAction(() => {
-        this.listJenisBarang = list.jenisBarangList.filter((kind) => kind.isactive !== false);
-      });
-    } catch (error) {
-      await this.errorStore.setErrorMessage(error);
-    }
+  getJenisBarang(): Promise<void> {
+    return this.loadJenisBarang((kinds) => {
+      this.listJenisBarang = kinds;
+    });
   }
 
-  async getSatuanUnit(): Promise<void> {
-    try {
-      const list = await this.repository.getSatuanUnit();
-      runInAction(() => {
-        this.listSatuanUnit = list.satuanUnitList.filter((unit) => unit.isactive !== false);
-      });
-    } catch (error) {
-      await this.errorStore.setErrorMessage(error);
-    }
-  }
-
-  private endLoad(success: boolean): void {
-    runInAction(() => {
-      this.loading = false;
-      this.success = success;
+  getSatuanUnit(): Promise<void> {
+    return this.loadSatuanUnit((units) => {
+      this.listSatuanUnit = units;
     });
   }
 
   // --- setters -----------------------------------------------------------------------------------
 
-  setWaktu(value: ParsedDateTime): void {
-    this.waktu = value;
-  }
-  setSatker(value: string): void {
-    this.satker = value;
-  }
   setLokasi(value: string): void {
     this.lokasi = value;
   }
@@ -372,29 +210,8 @@ export class FormUnjukRasaStore {
   setKuatPam(value: number | undefined): void {
     this.kuatPam = value;
   }
-  setKeteranganBarang(value: string): void {
-    this.keteranganBarang = value;
-  }
-  setJumlahBarang(value: string): void {
-    this.jumlahBarang = value;
-  }
   setSatuanUnitId(value: number): void {
     this.satuanUnitId = value;
-  }
-  setEditIndex(value: number): void {
-    this.editIndex = value;
-  }
-  setIdEditData(value: number): void {
-    this.idEditData = value;
-  }
-  setJenisBarangId(value: number): void {
-    this.jenisBarangId = value;
-  }
-  setLoading(value: boolean): void {
-    this.loading = value;
-  }
-  setSuccess(value: boolean): void {
-    this.success = value;
   }
 
   // --- validation --------------------------------------------------------------------------------
@@ -454,11 +271,7 @@ export class FormUnjukRasaStore {
   }
 
   private sarprasRow(): UnjukRasaSarprasRow | undefined {
-    const jumlah = parseWholeNumber(this.jumlahBarang);
-    const kind = this.listJenisBarang[this.jenisBarangId]?.id;
-    const unit = this.listSatuanUnit[this.satuanUnitId]?.id;
-    if (jumlah === undefined || kind === undefined || unit === undefined) return undefined;
-    return { jenis_barang_id: kind, keterangan: this.keteranganBarang, jumlah, satuan_unit_id: unit };
+    return this.goodsRow(this.listJenisBarang, this.listSatuanUnit, this.satuanUnitId);
   }
 
   /** Appends a location from the entry's inputs; coordinates that are no numbers add nothing. */
