@@ -276,7 +276,11 @@ function firstLoad(page, until) {
     const files = performance
       .getEntriesByType("resource")
       .filter((e) => e.startTime <= limit && /\.(js|css)(\?|$)/.test(new URL(e.name).pathname));
-    return { bytes: files.reduce((sum, e) => sum + e.encodedBodySize, 0), files: files.length };
+    return {
+      bytes: files.reduce((sum, e) => sum + e.encodedBodySize, 0),
+      files: files.length,
+      list: files.map((e) => ({ name: new URL(e.name).pathname, bytes: e.encodedBodySize, start: e.startTime })),
+    };
   }, until);
 }
 
@@ -536,6 +540,11 @@ async function main() {
       ]) {
         const b = await startUp(browser, base.url, network);
         const a = await startUp(browser, app.url, network);
+        if (run === 0 && network && process.argv.includes("--files")) {
+          for (const f of a.list) {
+            console.log(`${(f.bytes / 1024).toFixed(1).padStart(7)} kB at ${Math.round(f.start)} ms  ${f.name}`);
+          }
+        }
         add(`base.${label}.fcp`, b.fcp);
         add(`app.${label}.fcp`, a.fcp);
         add(`base.${label}.ready`, b.ready);

@@ -1,4 +1,3 @@
-import { isPossiblePhoneNumber } from "libphonenumber-js";
 import { action, observable, runInAction } from "mobx";
 import type { Repository } from "../../data/repository";
 import { ValidateOTP } from "../../models/login/validate-otp";
@@ -12,18 +11,31 @@ export const PHONE_INVALID_MESSAGE = "Nomor WhatsApp tidak valid";
 /** No number of any country has more digits than this, its country code included. */
 const MAX_PHONE_DIGITS = 15;
 
+let numberCheck: Promise<typeof import("./possible-phone-number")> | undefined;
+
+/** Loaded once; a failed download is tried again on the next call. */
+function loadNumberCheck(): Promise<typeof import("./possible-phone-number")> {
+  numberCheck ??= import("./possible-phone-number").catch((error: unknown) => {
+    numberCheck = undefined;
+    throw error;
+  });
+  return numberCheck;
+}
+
 /**
  * The number as the code request puts it into its path: 62 and the subscriber digits, digits only.
  * An empty number, one with anything but digits, and one that no number of its country can be
- * are refused before anything is sent.
+ * are refused before anything is sent. The numbering plans of every country load only here: the
+ * first page needs none of them.
  */
-export function requestNumber(number: string | null | undefined): string {
+export async function requestNumber(number: string | null | undefined): Promise<string> {
   const normalised = StringUtils.checkPlusSignInPhoneNumber(number?.trim(), false);
   if (normalised === undefined) throw new RangeError(PHONE_REQUIRED_MESSAGE);
   if (!/^[0-9]+$/.test(normalised) || normalised.length > MAX_PHONE_DIGITS) {
     throw new RangeError(PHONE_INVALID_MESSAGE);
   }
-  if (!isPossiblePhoneNumber(`+${normalised}`)) throw new RangeError(PHONE_INVALID_MESSAGE);
+  const { isPossibleNumber } = await loadNumberCheck();
+  if (!isPossibleNumber(`+${normalised}`)) throw new RangeError(PHONE_INVALID_MESSAGE);
   return normalised;
 }
 
@@ -82,6 +94,8 @@ export class RequestOTPStore {
 
   setNumber(value: string | null | undefined): void {
     this.number = value ?? null;
+    // The number's page is open: have the check ready before Verifikasi is tapped.
+    void loadNumberCheck().catch(() => undefined);
   }
 
   /** Never fails: the outcome is in `success` and `errorStore`. A second call while one runs joins it. */
@@ -97,7 +111,7 @@ export class RequestOTPStore {
       this.loading = true;
     });
     try {
-      const number = requestNumber(this.number);
+      const number = await requestNumber(this.number);
       const answer = await this.repository.requestOTP(number);
       const seconds = lifetimeSeconds(answer.exp);
       runInAction(() => {

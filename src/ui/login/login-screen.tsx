@@ -1,4 +1,3 @@
-import { IonIcon } from "@ionic/react";
 import { eye, eyeOff } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, useEffect, useRef, useState } from "react";
@@ -17,6 +16,7 @@ import { EdgeInsets } from "../../widgets/edge-insets";
 import { FlushbarWidget } from "../../widgets/indicator/flushbar-widget";
 import { CustomProgressIndicatorWidget } from "../../widgets/indicator/progress-indicator-widget";
 import { NeedHelpWidget } from "../../widgets/need-help-widget";
+import { PlainIcon } from "../../widgets/plain-icon";
 import { TextFieldWidget } from "../../widgets/textfield-widget";
 import { EMBLEM_IMAGE, TITLE_IMAGE } from "../akun/akun-assets";
 import "./login-screen.css";
@@ -175,7 +175,7 @@ const LoginView = observer(function LoginView() {
                   aria-label={passwordVisible ? "Sembunyikan password" : "Tampilkan password"}
                   onClick={() => setPasswordVisible((visible) => !visible)}
                 >
-                  <IonIcon icon={passwordVisible ? eye : eyeOff} />
+                  <PlainIcon icon={passwordVisible ? eye : eyeOff} />
                 </button>
               }
             />
