@@ -72,6 +72,17 @@ export class Standin {
     return Date.now() + this.clockOffset;
   }
 
+  /**
+   * The times cipher tokens are stamped with and judged by. The app's clock is either the machine's
+   * (unit tests) or the stand-in's (journeys, whose browser clock starts with it): a stamp no later
+   * than either, and a judgement no earlier than either, suit both.
+   */
+  cipherTimes() {
+    const machine = Date.now();
+    const own = this.now();
+    return { stamp: Math.min(machine, own), judge: Math.max(machine, own) };
+  }
+
   /** @param {number} moment puts the stand-in's clock at this moment (ms), running on from there */
   setNow(moment) {
     this.clockOffset = moment - Date.now();
@@ -283,7 +294,7 @@ async function scriptedAnswer(standin, script, headers) {
     if (script.payload !== undefined) return { status: 307, body: { payload: script.payload } };
     const { encode } = await import("./cipher.mjs");
     const token = script.token ?? newToken();
-    const payload = await encode(token, carried, standin.now());
+    const payload = await encode(token, carried, standin.cipherTimes().stamp);
     for (const hook of standin.refreshHooks) hook(carried, token);
     return { status: 307, body: { payload } };
   }

@@ -20,7 +20,7 @@ function refused(message, status = 401) {
 
 /**
  * The enciphered JSON body of login and relogin, or undefined when it cannot be read.
- * @param {string} body @param {number} nowMs the stand-in's clock, which the app's clock agrees with
+ * @param {string} body @param {number} nowMs the time a token from the future is judged by
  */
 async function cipherJson(body, nowMs) {
   const plain = await decode(body, undefined, nowMs);
@@ -95,7 +95,7 @@ export function registerAuth(standin) {
   };
 
   standin.on("api", "POST", "/auth/login", async (ctx) => {
-    const request = await cipherJson(ctx.body, ctx.standin.now());
+    const request = await cipherJson(ctx.body, ctx.standin.cipherTimes().judge);
     if (!request) return refused("Permintaan login tidak dapat dibaca", 400);
     const user = typeof request.username === "string" ? userByName(request.username) : undefined;
     if (!user || request.password !== user.password) return refused("Username atau password salah");
@@ -105,7 +105,7 @@ export function registerAuth(standin) {
   });
 
   standin.on("api", "POST", "/auth/relogin", async (ctx) => {
-    const request = await cipherJson(ctx.body, ctx.standin.now());
+    const request = await cipherJson(ctx.body, ctx.standin.cipherTimes().judge);
     if (!request) return refused("Permintaan relogin tidak dapat dibaca", 400);
     const state = authState(standin);
     const session = typeof request.token === "string" ? state.sessions[request.token] : undefined;

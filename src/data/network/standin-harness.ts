@@ -4,6 +4,7 @@
 // and starts its stand-in with `const server = await standinForFile();` (vi.mock is hoisted per file,
 // so the mock line itself cannot move in here).
 import { afterAll, vi } from "vitest";
+import { testMorning } from "../../../e2e/test-clock";
 import { startStandin } from "../../../standin/server.mjs";
 import type * as EnvModule from "../../constants/env";
 import type { Clock } from "../../platform/clock";
@@ -35,9 +36,18 @@ export async function envOnStandin(): Promise<typeof EnvModule> {
 
 export type TestStandin = Awaited<ReturnType<typeof startStandin>>;
 
-/** Starts a stand-in for the calling test file and stops it after the file's last test. */
+/**
+ * Starts a stand-in for the calling test file and stops it after the file's last test. Its clock
+ * starts at 10:00 Jakarta time of the day, so the seeded day reads the same at any hour.
+ */
 export async function standinForFile(): Promise<TestStandin> {
-  const started = await startStandin({ apiPort: 0, webPort: 0, dashboardPort: 0, quiet: true });
+  const started = await startStandin({
+    apiPort: 0,
+    webPort: 0,
+    dashboardPort: 0,
+    quiet: true,
+    now: testMorning(Date.now()),
+  });
   urls.api = started.urls.api;
   urls.web = started.urls.web;
   afterAll(() => started.close());
