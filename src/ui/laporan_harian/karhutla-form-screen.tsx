@@ -1,5 +1,6 @@
 import { calendarOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
 import { FormKarhutlaStore } from "../../stores/laporan_harian/form-karhutla-store";
 import { reportDateText } from "../../stores/laporan_harian/laporan-harian-values";
 import { useStore } from "../../stores/store-context";
@@ -9,11 +10,17 @@ import {
   SecondaryStepButton,
 } from "../../widgets/specific_ui/laporan_harian/button-submit-form-widget";
 import { HeadingKarhutlaWidget } from "../../widgets/specific_ui/laporan_harian/heading-master-form-widget";
-import { TextFieldMasterWidget } from "../../widgets/specific_ui/laporan_harian/text-field-master-widget";
 import {
   TextUnderlineMasterWidget,
   TextUnderlineMasterWithInfoWidget,
 } from "../../widgets/specific_ui/laporan_harian/text-underline-master-widget";
+import {
+  BackNextButtons,
+  CloseViewerButton,
+  GoodsCard,
+  masterName,
+  ReadOnlyField,
+} from "./daily-report-fields";
 import {
   Card,
   DailyReportFormHost,
@@ -24,29 +31,13 @@ import {
   useStepControl,
 } from "./daily-report-form";
 
-const TITLE = "Detail data Karhutla";
-const CAPTION = "LAPORAN HARIAN KARHUTLA";
-
-/** Every field of the viewer shows the report and cannot be changed. */
-function ReadOnlyField(props: {
-  label: string;
-  value: string;
-  error?: string;
-  icon?: string;
-  number?: boolean;
-}) {
+/** One step's page, with the step bar showing `step` as the active one. */
+function KarhutlaStep({ step, children }: { step: number; children: ReactNode }) {
   return (
-    <TextFieldMasterWidget
-      label={props.label}
-      value={props.value}
-      errorText={props.error}
-      icon={props.icon}
-      keyboardType={props.number === true ? "number" : "text"}
-      readOnly
-      withMargin
-      showError
-      maxLength={25}
-    />
+    <StepPage title="Detail data Karhutla" caption="LAPORAN HARIAN KARHUTLA">
+      <HeadingKarhutlaWidget activeStep={step} />
+      {children}
+    </StepPage>
   );
 }
 
@@ -56,8 +47,7 @@ const KarhutlaForm1 = observer(function KarhutlaForm1() {
   const control = useStepControl();
   const errors = store.formErrorStore;
   return (
-    <StepPage title={TITLE} caption={CAPTION}>
-      <HeadingKarhutlaWidget activeStep={1} />
+    <KarhutlaStep step={1}>
       <div style={{ height: 15 }} />
       <ReadOnlyField label="Waktu" value={reportDateText(store.waktu)} icon={calendarOutline} />
       <ReadOnlyField label="Satker yang Menangani" value={store.satker} error={errors.satker} />
@@ -79,17 +69,15 @@ const KarhutlaForm1 = observer(function KarhutlaForm1() {
         {/* The fields cannot be filled here, so nothing missing may hold the viewer on this step. */}
         <PrimaryStepButton text="LANJUT" onPressed={hideKeyboardThen(control.next)} />
       </StepButtons>
-    </StepPage>
+    </KarhutlaStep>
   );
 });
 
 /** Step 2: the personnel by agency. */
 const KarhutlaForm2 = observer(function KarhutlaForm2() {
   const store = useStore(FormKarhutlaStore);
-  const control = useStepControl();
   return (
-    <StepPage title={TITLE} caption={CAPTION}>
-      <HeadingKarhutlaWidget activeStep={2} />
+    <KarhutlaStep step={2}>
       {store.personels.length === 0 && <EmptyText text="Tidak ada data personel." />}
       {store.personels.map((row) => (
         <Card key={row.idPersonel}>
@@ -100,46 +88,34 @@ const KarhutlaForm2 = observer(function KarhutlaForm2() {
           <TextUnderlineMasterWidget label="Jumlah" value={String(row.jumlah)} />
         </Card>
       ))}
-      <StepButtons>
-        <SecondaryStepButton text="Kembali" onPressed={control.previous} />
-        <PrimaryStepButton text="Lanjut" onPressed={control.next} />
-      </StepButtons>
-    </StepPage>
+      <BackNextButtons />
+    </KarhutlaStep>
   );
 });
 
 /** Step 3: the goods and facilities; a report carries none, so the list shows its empty text. */
 const KarhutlaForm3 = observer(function KarhutlaForm3() {
   const store = useStore(FormKarhutlaStore);
-  const control = useStepControl();
-  const kindName = (id: number) => store.jenisBarangList.find((kind) => kind.id === id)?.nama ?? "-";
-  const unitName = (id: number) => store.satuanUnitList.find((unit) => unit.id === id)?.nama ?? "-";
   return (
-    <StepPage title={TITLE} caption={CAPTION}>
-      <HeadingKarhutlaWidget activeStep={3} />
+    <KarhutlaStep step={3}>
       {store.sarpras.length === 0 && <EmptyText text="Tidak ada data sarpras." />}
       {store.sarpras.map((row, at) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: rows have no identity of their own
-        <Card key={at}>
-          <TextUnderlineMasterWidget label="Jenis Barang" value={kindName(row.jenis_barang_id)} />
-          <TextUnderlineMasterWidget label="Keterangan" value={row.keterangan} />
-          <TextUnderlineMasterWithInfoWidget
-            amount={String(row.jumlah)}
-            infoLabel="Satuan"
-            info={unitName(row.satuan_unit_id)}
-          />
-          <div className="lh-card-actions">
+        <GoodsCard
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows have no identity of their own
+          key={at}
+          kind={masterName(store.jenisBarangList, row.jenis_barang_id)}
+          keterangan={row.keterangan}
+          amount={String(row.jumlah)}
+          unit={masterName(store.satuanUnitList, row.satuan_unit_id)}
+          actions={
             <button type="button" className="lh-text-button" onClick={() => store.sarpras.splice(at, 1)}>
               Hapus
             </button>
-          </div>
-        </Card>
+          }
+        />
       ))}
-      <StepButtons>
-        <SecondaryStepButton text="Kembali" onPressed={control.previous} />
-        <PrimaryStepButton text="Lanjut" onPressed={control.next} />
-      </StepButtons>
-    </StepPage>
+      <BackNextButtons />
+    </KarhutlaStep>
   );
 });
 
@@ -148,8 +124,7 @@ const KarhutlaForm4 = observer(function KarhutlaForm4() {
   const store = useStore(FormKarhutlaStore);
   const control = useStepControl();
   return (
-    <StepPage title={TITLE} caption={CAPTION}>
-      <HeadingKarhutlaWidget activeStep={4} />
+    <KarhutlaStep step={4}>
       <div style={{ height: 15 }} />
       <ReadOnlyField label="Kerugian Material (opsional)" value={store.kerugian} number />
       <SwitchWidget label="TERDAPAT KORBAN" value={store.terdapatKorban} onChanged={() => {}} />
@@ -165,15 +140,9 @@ const KarhutlaForm4 = observer(function KarhutlaForm4() {
         ))}
       <StepButtons>
         <SecondaryStepButton text="Kembali" onPressed={hideKeyboardThen(control.previous)} />
-        <PrimaryStepButton
-          text="Tutup"
-          onPressed={hideKeyboardThen(() => {
-            store.setLoading(false);
-            control.close();
-          })}
-        />
+        <CloseViewerButton store={store} />
       </StepButtons>
-    </StepPage>
+    </KarhutlaStep>
   );
 });
 

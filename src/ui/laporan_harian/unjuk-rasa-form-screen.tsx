@@ -1,6 +1,6 @@
 import { calendarOutline, people, settings, timeOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { HeadingMasterFormItems } from "../../models/widgets/heading-master-form-items";
 import { FormUnjukRasaStore } from "../../stores/laporan_harian/form-unjuk-rasa-store";
 import { reportDateText } from "../../stores/laporan_harian/laporan-harian-values";
@@ -15,11 +15,15 @@ import {
 import { HeadingMasterFormWidget } from "../../widgets/specific_ui/laporan_harian/heading-master-form-widget";
 import { TextFieldMasterWidget } from "../../widgets/specific_ui/laporan_harian/text-field-master-widget";
 import { TextFieldWithInfo } from "../../widgets/specific_ui/laporan_harian/text-field-with-info";
-import {
-  TextUnderlineMasterWidget,
-  TextUnderlineMasterWithInfoWidget,
-} from "../../widgets/specific_ui/laporan_harian/text-underline-master-widget";
+import { TextUnderlineMasterWidget } from "../../widgets/specific_ui/laporan_harian/text-underline-master-widget";
 import { themeTextStyle } from "../../widgets/theme-text";
+import {
+  BackNextButtons,
+  CloseViewerButton,
+  GoodsCard,
+  masterName,
+  ReadOnlyField,
+} from "./daily-report-fields";
 import {
   Card,
   DailyReportFormHost,
@@ -30,14 +34,21 @@ import {
   useStepControl,
 } from "./daily-report-form";
 
-const TITLE = "Detail data Unjuk Rasa";
-const CAPTION = "LAPORAN HARIAN UNJUK RASA";
-
 const STEP_ITEMS = [
   new HeadingMasterFormItems("WAKTU & LOKASI", timeOutline),
   new HeadingMasterFormItems("TUNTUTAN", people),
   new HeadingMasterFormItems("SARPRAS", settings),
 ];
+
+/** One step's page, with the step bar showing `step` as the active one. */
+function UnjukRasaStep({ step, children }: { step: number; children: ReactNode }) {
+  return (
+    <StepPage title="Detail data Unjuk Rasa" caption="LAPORAN HARIAN UNJUK RASA">
+      <HeadingMasterFormWidget activeStep={step} items={STEP_ITEMS} />
+      {children}
+    </StepPage>
+  );
+}
 
 const coordinate = (value: number | undefined) => (value === undefined ? "" : realText(value));
 const wholeNumber = (value: number | undefined) => (value === undefined ? "" : String(value));
@@ -129,11 +140,10 @@ const UnjukRasaForm1 = observer(function UnjukRasaForm1() {
 
   return (
     <>
-      <StepPage title={TITLE} caption={CAPTION}>
-        <HeadingMasterFormWidget activeStep={1} items={STEP_ITEMS} />
+      <UnjukRasaStep step={1}>
         <div style={{ height: 15 }} />
-        <ReadOnly label="Waktu" value={reportDateText(store.waktu)} icon={calendarOutline} />
-        <ReadOnly label="Satker yang Menangani" value={store.satker} />
+        <ReadOnlyField label="Waktu" value={reportDateText(store.waktu)} icon={calendarOutline} />
+        <ReadOnlyField label="Satker yang Menangani" value={store.satker} />
         <SwitchWidget label="LAPORAN KHUSUS / ATENSI" value={store.laporanKhusus} onChanged={() => {}} />
         {store.kejadian.length === 0 && <EmptyText text="Tidak ada data lokasi." />}
         {store.kejadian.map((row, at) => (
@@ -163,52 +173,26 @@ const UnjukRasaForm1 = observer(function UnjukRasaForm1() {
             })}
           />
         </StepButtons>
-      </StepPage>
+      </UnjukRasaStep>
       <LokasiPanel open={panelOpen} onClose={closePanel} />
     </>
   );
 });
 
-function ReadOnly(props: {
-  label: string;
-  value: string;
-  icon?: string;
-  expands?: boolean;
-  maxLength?: number;
-}) {
-  return (
-    <TextFieldMasterWidget
-      label={props.label}
-      value={props.value}
-      icon={props.icon}
-      expands={props.expands}
-      readOnly
-      withMargin
-      showError
-      maxLength={props.maxLength ?? 25}
-    />
-  );
-}
-
 /** Step 2: the demands, the organisers, the leader, the crowd and the security strength. */
 const UnjukRasaForm2 = observer(function UnjukRasaForm2() {
   const store = useStore(FormUnjukRasaStore);
-  const control = useStepControl();
   return (
-    <StepPage title={TITLE} caption={CAPTION}>
-      <HeadingMasterFormWidget activeStep={2} items={STEP_ITEMS} />
+    <UnjukRasaStep step={2}>
       <div style={{ height: 15 }} />
-      <ReadOnly label="Tema / Tuntutan" value={store.temaTuntutan} expands maxLength={1000} />
-      <ReadOnly label="Pelaksana" value={store.pelaksana} expands maxLength={1000} />
-      <ReadOnly label="Pimpinan" value={store.pimpinan} />
+      <ReadOnlyField label="Tema / Tuntutan" value={store.temaTuntutan} expands maxLength={1000} />
+      <ReadOnlyField label="Pelaksana" value={store.pelaksana} expands maxLength={1000} />
+      <ReadOnlyField label="Pimpinan" value={store.pimpinan} />
       <TextFieldWithInfo label="Jumlah Massa" info="ORANG" value={wholeNumber(store.jumlahMassa)} />
       <TextFieldWithInfo label="Kuat PAM" info="PERSONEL" value={wholeNumber(store.kuatPam)} />
-      <StepButtons>
-        <SecondaryStepButton text="Kembali" onPressed={control.previous} />
-        {/* A read-only step: a missing theme cannot be filled here, so it never holds the viewer. */}
-        <PrimaryStepButton text="Lanjut" onPressed={control.next} />
-      </StepButtons>
-    </StepPage>
+      {/* A read-only step: a missing theme cannot be filled here, so it never holds the viewer. */}
+      <BackNextButtons />
+    </UnjukRasaStep>
   );
 });
 
@@ -216,39 +200,26 @@ const UnjukRasaForm2 = observer(function UnjukRasaForm2() {
 const UnjukRasaForm3 = observer(function UnjukRasaForm3() {
   const store = useStore(FormUnjukRasaStore);
   const control = useStepControl();
-  const kindName = (id: number | undefined) =>
-    store.listJenisBarang.find((kind) => kind.id === id)?.nama ?? "-";
-  const unitName = (id: number | undefined) =>
-    store.listSatuanUnit.find((unit) => unit.id === id)?.nama ?? "-";
   return (
-    <StepPage title={TITLE} caption={CAPTION}>
-      <HeadingMasterFormWidget activeStep={3} items={STEP_ITEMS} />
+    <UnjukRasaStep step={3}>
       {store.sarpras.length === 0 && (
         <div style={{ margin: "30px 0 10px", textAlign: "center" }}>Tidak ada data sarpras.</div>
       )}
       {store.sarpras.map((row, at) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: rows have no identity of their own
-        <Card key={at}>
-          <TextUnderlineMasterWidget label="Jenis Barang" value={kindName(row.jenis_barang_id)} />
-          <TextUnderlineMasterWidget label="Keterangan" value={row.keterangan ?? ""} />
-          <TextUnderlineMasterWithInfoWidget
-            amount={row.jumlah === undefined ? "" : String(row.jumlah)}
-            infoLabel="Satuan"
-            info={unitName(row.satuan_unit_id)}
-          />
-        </Card>
+        <GoodsCard
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows have no identity of their own
+          key={at}
+          kind={masterName(store.listJenisBarang, row.jenis_barang_id)}
+          keterangan={row.keterangan ?? ""}
+          amount={row.jumlah === undefined ? "" : String(row.jumlah)}
+          unit={masterName(store.listSatuanUnit, row.satuan_unit_id)}
+        />
       ))}
       <StepButtons>
         <SecondaryStepButton text="Kembali" onPressed={control.previous} />
-        <PrimaryStepButton
-          text="Tutup"
-          onPressed={hideKeyboardThen(() => {
-            store.setLoading(false);
-            control.close();
-          })}
-        />
+        <CloseViewerButton store={store} />
       </StepButtons>
-    </StepPage>
+    </UnjukRasaStep>
   );
 });
 
