@@ -29,6 +29,22 @@ function kontenChildren(item: AppMobileKonten): AppMobileKonten[] {
   return item.children?.list ?? [];
 }
 
+interface LoadState {
+  loading: boolean;
+  success: boolean;
+}
+
+/** The parts of one load that differ from list to list. */
+interface LoadSteps<T> {
+  /** Writes made with `loading = true`, in the same action, as the load starts. */
+  start?: () => void;
+  fetch: () => Promise<T>;
+  /** Writes the answer; it runs in an action. */
+  show: (answer: T) => void;
+  /** Reports the failure; the load then ends unsuccessfully. */
+  fail: (error: unknown) => void;
+}
+
 /**
  * Numbers the loads of one list, so that only the latest one started may write its answer: a pull
  * while the previous load still runs must not show both answers, nor the older one last.
@@ -36,30 +52,30 @@ function kontenChildren(item: AppMobileKonten): AppMobileKonten[] {
 class LoadGeneration {
   private current = 0;
 
-  next(): number {
+  /** Runs a load whose answer or failure is written only while it is the latest one started. */
+  async load<T>(store: LoadState, steps: LoadSteps<T>): Promise<void> {
     this.current += 1;
-    return this.current;
-  }
-
-  isLatest(generation: number): boolean {
-    return generation === this.current;
+    const generation = this.current;
+    runInAction(() => {
+      store.loading = true;
+      steps.start?.();
+    });
+    try {
+      const answer = await steps.fetch();
+      if (generation !== this.current) return;
+      runInAction(() => steps.show(answer));
+      endLoad(store, true);
+    } catch (error) {
+      if (generation !== this.current) return;
+      steps.fail(error);
+      endLoad(store, false);
+    }
   }
 
   /** Drops every load still running. */
   invalidate(): void {
     this.current += 1;
   }
-}
-
-interface LoadState {
-  loading: boolean;
-  success: boolean;
-}
-
-function startLoad(store: LoadState): void {
-  runInAction(() => {
-    store.loading = true;
-  });
 }
 
 function endLoad(store: LoadState, success: boolean): void {
@@ -69,51 +85,58 @@ function endLoad(store: LoadState, success: boolean): void {
   });
 }
 
-/** The news sources that have news, with a title each. */
-export class KontenNewsStore {
-  listKonten: AppMobileKonten[] = [];
+/** What every dashboard store has: the state of its latest load and the failures it shows. */
+abstract class DashboardLoadStore implements LoadState {
   loading = true;
   success = false;
 
   readonly errorStore = new ErrorStore();
-  private readonly generation = new LoadGeneration();
+  protected readonly generation = new LoadGeneration();
 
-  constructor(readonly repository: DashboardRepository) {
+  constructor(readonly repository: DashboardRepository) {}
+}
+
+/** The load state's annotations, for each store's own `makeStore` call. */
+const loadStateAnnotations = { loading: observable, success: observable } as const;
+
+/** The news sources that have news, with a title each. */
+export class KontenNewsStore extends DashboardLoadStore {
+  listKonten: AppMobileKonten[] = [];
+
+  constructor(repository: DashboardRepository) {
+    super(repository);
     makeStore(this, "_KontenNewsStore", {
       listKonten: observableRef,
-      loading: observable,
-      success: observable,
+      ...loadStateAnnotations,
       resetData: action,
     });
   }
 
-  async getAppMobileKontenNews(): Promise<void> {
-    const generation = this.generation.next();
-    runInAction(() => {
-      this.loading = true;
-      this.listKonten = [];
-    });
-    try {
-      const sources = (await this.repository.getAppMobileKontenNews()).list ?? [];
-      const withNews: AppMobileKonten[] = [];
-      for (const source of sources) {
-        if (source.title === undefined) source.title = source.deskripsi ?? UNKNOWN_NEWS_SOURCE;
-        source.deskripsi = undefined;
-        source.typeId = 1;
-        if (kontenChildren(source).length > 0) withNews.push(source);
-      }
-      if (!this.generation.isLatest(generation)) return;
-      runInAction(() => {
+  getAppMobileKontenNews(): Promise<void> {
+    return this.generation.load(this, {
+      start: () => {
+        this.listKonten = [];
+      },
+      fetch: async () => {
+        const sources = (await this.repository.getAppMobileKontenNews()).list ?? [];
+        const withNews: AppMobileKonten[] = [];
+        for (const source of sources) {
+          if (source.title === undefined) source.title = source.deskripsi ?? UNKNOWN_NEWS_SOURCE;
+          source.deskripsi = undefined;
+          source.typeId = 1;
+          if (kontenChildren(source).length > 0) withNews.push(source);
+        }
+        return withNews;
+      },
+      show: (withNews) => {
         this.listKonten = withNews;
-      });
-      endLoad(this, true);
-    } catch (error) {
-      if (!this.generation.isLatest(generation)) return;
-      const text = failureText(error);
-      console.log(`ERROR getAppMobileKontenNews: ${text}`);
-      void this.errorStore.setErrorMessage(text);
-      endLoad(this, false);
-    }
+      },
+      fail: (error) => {
+        const text = failureText(error);
+        console.log(`ERROR getAppMobileKontenNews: ${text}`);
+        void this.errorStore.setErrorMessage(text);
+      },
+    });
   }
 
   /** At sign-out: the next user starts without this user's sources. */
@@ -126,47 +149,37 @@ export class KontenNewsStore {
 }
 
 /** One police-report detail. */
-export class LaporanPolisiStore {
+export class LaporanPolisiStore extends DashboardLoadStore {
   detail: LaporanPolisiDquery | null = null;
   /** The id of the latest load started: `detail` and the load state belong to it. */
   detailId: string | null = null;
-  loading = true;
-  success = false;
 
-  readonly errorStore = new ErrorStore();
-  private readonly generation = new LoadGeneration();
-
-  constructor(readonly repository: DashboardRepository) {
+  constructor(repository: DashboardRepository) {
+    super(repository);
     makeStore(this, "_LaporanPolisiStore", {
       detail: observableRef,
       detailId: observable,
-      loading: observable,
-      success: observable,
+      ...loadStateAnnotations,
       resetData: action,
     });
   }
 
   /** The detail shown is always the one of the latest id asked for, never an earlier page's. */
-  async getDetail(id: string): Promise<void> {
-    const generation = this.generation.next();
-    runInAction(() => {
-      this.detailId = id;
-      this.loading = true;
-      this.detail = null;
-    });
-    try {
-      const detail = await this.repository.getDetailLP(id);
-      if (!this.generation.isLatest(generation)) return;
-      runInAction(() => {
+  getDetail(id: string): Promise<void> {
+    return this.generation.load(this, {
+      start: () => {
+        this.detailId = id;
+        this.detail = null;
+      },
+      fetch: () => this.repository.getDetailLP(id),
+      show: (detail) => {
         this.detail = detail;
-      });
-      endLoad(this, true);
-    } catch (error) {
-      if (!this.generation.isLatest(generation)) return;
-      void this.errorStore.setErrorMessage(failureText(error));
-      console.log(error);
-      endLoad(this, false);
-    }
+      },
+      fail: (error) => {
+        void this.errorStore.setErrorMessage(failureText(error));
+        console.log(error);
+      },
+    });
   }
 
   resetData(): void {
@@ -179,42 +192,30 @@ export class LaporanPolisiStore {
 }
 
 /** The external-information tiles, built into the app. */
-export class EksternalStore {
+export class EksternalStore extends DashboardLoadStore {
   listKonten: AppMobileKonten[] = [];
-  loading = true;
-  success = false;
 
-  readonly errorStore = new ErrorStore();
-  private readonly generation = new LoadGeneration();
-
-  constructor(readonly repository: DashboardRepository) {
+  constructor(repository: DashboardRepository) {
+    super(repository);
     makeStore(this, "_EksternalStore", {
       listKonten: observableRef,
-      loading: observable,
-      success: observable,
+      ...loadStateAnnotations,
     });
   }
 
-  async getInfoEksternal(): Promise<void> {
-    const generation = this.generation.next();
-    startLoad(this);
-    try {
-      const items = (await this.repository.getInfoEksternal()).list ?? [];
-      if (!this.generation.isLatest(generation)) return;
-      runInAction(() => {
+  getInfoEksternal(): Promise<void> {
+    return this.generation.load(this, {
+      fetch: async () => (await this.repository.getInfoEksternal()).list ?? [],
+      show: (items) => {
         this.listKonten = items;
-      });
-      endLoad(this, true);
-    } catch (error) {
-      if (!this.generation.isLatest(generation)) return;
-      void this.errorStore.setErrorMessage(error);
-      endLoad(this, false);
-    }
+      },
+      fail: (error) => void this.errorStore.setErrorMessage(error),
+    });
   }
 }
 
 /** The data sources of the user's menu and the user's favourites among them. */
-export class SumberDataStore {
+export class SumberDataStore extends DashboardLoadStore {
   /** The stored favourite ids as last read; null when none were ever stored. */
   favIds: number[] | null = [];
   /** The favourites in the user's order; the choice page edits this list. */
@@ -223,22 +224,17 @@ export class SumberDataStore {
   listGroup: SumberData[] = [];
   /** Every source of every group, in group order. */
   listAll: SumberData[] = [];
-  loading = true;
-  success = false;
   loadingChangeFav = true;
   successChangeFav = false;
 
-  readonly errorStore = new ErrorStore();
-  private readonly generation = new LoadGeneration();
-
-  constructor(readonly repository: DashboardRepository) {
+  constructor(repository: DashboardRepository) {
+    super(repository);
     makeStore(this, "_SumberDataStore", {
       favIds: observableRef,
       listFav: observableShallow,
       listGroup: observableRef,
       listAll: observableRef,
-      loading: observable,
-      success: observable,
+      ...loadStateAnnotations,
       loadingChangeFav: observable,
       successChangeFav: observable,
       setFav: action,
@@ -250,33 +246,28 @@ export class SumberDataStore {
   }
 
   /** With `getSumberData` false only the favourites are rebuilt from the stored ids; edits are dropped. */
-  async getFavSumberData(getSumberData = true): Promise<void> {
-    const generation = this.generation.next();
-    runInAction(() => {
-      this.loading = true;
-      this.listFav = [];
-    });
-    try {
-      let groups = this.listGroup;
-      let all = this.listAll;
-      if (getSumberData) {
-        groups = (await this.repository.getMenu()).list;
-        all = groups.flatMap((group) => group.children?.list ?? []);
-      }
-      const favIds = await this.storedFavIds();
-      if (!this.generation.isLatest(generation)) return;
-      runInAction(() => {
+  getFavSumberData(getSumberData = true): Promise<void> {
+    return this.generation.load(this, {
+      start: () => {
+        this.listFav = [];
+      },
+      fetch: async () => {
+        let groups = this.listGroup;
+        let all = this.listAll;
+        if (getSumberData) {
+          groups = (await this.repository.getMenu()).list;
+          all = groups.flatMap((group) => group.children?.list ?? []);
+        }
+        return { groups, all, favIds: await this.storedFavIds() };
+      },
+      show: ({ groups, all, favIds }) => {
         this.listGroup = groups;
         this.listAll = all;
         this.favIds = favIds;
         this.setFav();
-      });
-      endLoad(this, true);
-    } catch (error) {
-      if (!this.generation.isLatest(generation)) return;
-      void this.errorStore.setErrorMessage(error);
-      endLoad(this, false);
-    }
+      },
+      fail: (error) => void this.errorStore.setErrorMessage(error),
+    });
   }
 
   /** A favourites preference that is not a list of ids is treated as never stored. */
@@ -368,61 +359,54 @@ function beritaGroup(news: AppMobileKonten[]): AppMobileKonten {
 }
 
 /** App-wide store of the home's content; owns the news, police-report, external and data-source stores. */
-export class DashboardStore {
-  readonly errorStore = new ErrorStore();
+export class DashboardStore extends DashboardLoadStore {
   listKonten: AppMobileKonten[] = [];
-  loading = true;
-  success = false;
   readonly kontenNewsStore: KontenNewsStore;
   readonly laporanPolisiStore: LaporanPolisiStore;
   readonly eksternalStore: EksternalStore;
   readonly sumberDataStore: SumberDataStore;
 
-  private readonly generation = new LoadGeneration();
-
-  constructor(readonly repository: DashboardRepository) {
+  constructor(repository: DashboardRepository) {
+    super(repository);
     this.kontenNewsStore = new KontenNewsStore(repository);
     this.laporanPolisiStore = new LaporanPolisiStore(repository);
     this.eksternalStore = new EksternalStore(repository);
     this.sumberDataStore = new SumberDataStore(repository);
     makeStore(this, "_DashboardStore", {
       listKonten: observableRef,
-      loading: observable,
-      success: observable,
+      ...loadStateAnnotations,
       resetData: action,
     });
   }
 
   /** The news group first (when any source has news), then the server's content in its order. */
-  async getAppMobileKonten(): Promise<void> {
-    const generation = this.generation.next();
-    runInAction(() => {
-      this.loading = true;
-      this.listKonten = [];
-    });
+  getAppMobileKonten(): Promise<void> {
     const konten: AppMobileKonten[] = [];
-    try {
-      const sources = (await this.repository.getAppMobileKontenNews()).list ?? [];
-      const news = sources.flatMap(kontenChildren);
-      if (news.length > 0) konten.push(beritaGroup(news));
-      const content = (await this.repository.getAppMobileKonten()).list ?? [];
-      konten.push(...content);
-      if (!this.generation.isLatest(generation)) return;
-      runInAction(() => {
-        this.listKonten = konten;
-      });
-      endLoad(this, true);
-    } catch (error) {
-      if (!this.generation.isLatest(generation)) return;
-      const text = failureText(error);
-      console.log(`ERROR getAppMobileKonten: ${text}`);
-      void this.errorStore.setErrorMessage(text);
-      // What arrived before the failure stays: the news group alone when the content failed.
-      runInAction(() => {
-        this.listKonten = konten;
-      });
-      endLoad(this, false);
-    }
+    return this.generation.load(this, {
+      start: () => {
+        this.listKonten = [];
+      },
+      fetch: async () => {
+        const sources = (await this.repository.getAppMobileKontenNews()).list ?? [];
+        const news = sources.flatMap(kontenChildren);
+        if (news.length > 0) konten.push(beritaGroup(news));
+        const content = (await this.repository.getAppMobileKonten()).list ?? [];
+        konten.push(...content);
+        return konten;
+      },
+      show: (answer) => {
+        this.listKonten = answer;
+      },
+      fail: (error) => {
+        const text = failureText(error);
+        console.log(`ERROR getAppMobileKonten: ${text}`);
+        void this.errorStore.setErrorMessage(text);
+        // What arrived before the failure stays: the news group alone when the content failed.
+        runInAction(() => {
+          this.listKonten = konten;
+        });
+      },
+    });
   }
 
   /** At sign-out: empties the content and every user-bound smaller store. */
