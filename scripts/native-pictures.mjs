@@ -2,35 +2,13 @@
 // pictures in public/assets, so the installed app looks like the web app's splash screen.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
-import { deflateSync, inflateSync } from "node:zlib";
+import { inflateSync } from "node:zlib";
+import { PNG_SIGNATURE, rgbaPng } from "../standin/png.mjs";
 
 export const EMBLEM = "public/assets/images/img_logo_novra.png";
 export const BACKGROUND = "public/assets/images/img_login_background.png";
 /** The splash background's own dark tone, behind the adaptive icon and the Android 12 splash. */
 export const BACKGROUND_COLOUR = [0x22, 0x1f, 0x16];
-
-const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, "ascii");
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
 
 /**
  * An image as straight (not premultiplied) RGBA bytes.
@@ -96,31 +74,6 @@ export function decodePng(file) {
     rgba[i * 4 + 2] = pixels[i * 3 + 2];
   }
   return { width, height, rgba };
-}
-
-/** A PNG of the picture; opaque pictures are written without an alpha channel (App Store icons must be). */
-export function encodePng(picture, { opaque = false } = {}) {
-  const { width, height, rgba } = picture;
-  const channels = opaque ? 3 : 4;
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr.set([8, opaque ? 2 : 6, 0, 0, 0], 8);
-  const stride = width * channels;
-  const raw = Buffer.alloc((stride + 1) * height);
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      const from = (y * width + x) * 4;
-      const to = y * (stride + 1) + 1 + x * channels;
-      for (let k = 0; k < channels; k++) raw[to + k] = rgba[from + k];
-    }
-  }
-  return Buffer.concat([
-    PNG_SIGNATURE,
-    chunk("IHDR", ihdr),
-    chunk("IDAT", deflateSync(raw, { level: 9 })),
-    chunk("IEND", Buffer.alloc(0)),
-  ]);
 }
 
 function canvas(width, height, colour) {
@@ -392,7 +345,7 @@ export function writeNativePictures(root) {
     drawn.set(draw, picture);
     if (samePixels(file, picture, opaque)) continue;
     mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, encodePng(picture, { opaque }));
+    writeFileSync(file, rgbaPng(picture, { opaque }));
     written.push(path);
   }
   return written;

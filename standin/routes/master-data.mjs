@@ -1,5 +1,4 @@
 // Master data, menus and dashboard content, and the web front end's file server for their pictures.
-import { deflateSync } from "node:zlib";
 import {
   appGroups,
   GROUP,
@@ -16,6 +15,7 @@ import {
   tipeDevice,
   tipeSatker,
 } from "../data/master-data.mjs";
+import { rgbPng } from "../png.mjs";
 import { applyFilter, badRequest, digitsId, guarded, notFound, ok } from "./helpers.mjs";
 
 /** A GET of one record by its id in the path. */
@@ -35,51 +35,18 @@ function filtered(list) {
   });
 }
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-/** @param {string} type @param {Buffer} data */
-function pngChunk(type, data) {
-  const body = Buffer.concat([Buffer.from(type, "ascii"), data]);
-  let c = 0xffffffff;
-  for (const byte of body) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  const out = Buffer.alloc(8 + body.length);
-  out.writeUInt32BE(data.length, 0);
-  body.copy(out, 4);
-  out.writeUInt32BE((c ^ 0xffffffff) >>> 0, 4 + body.length);
-  return out;
-}
-
 /** A small picture in a colour of its own for each path, lighter towards the bottom. @param {string} path */
 function picturePng(path) {
   let hash = 0;
   for (const ch of path) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
   const base = [40 + (hash % 120), 60 + ((hash >>> 8) % 120), 90 + ((hash >>> 16) % 120)];
-  const [width, height] = [64, 40];
-  const rows = [];
-  for (let y = 0; y < height; y++) {
-    const row = Buffer.alloc(1 + width * 3);
+  const height = 40;
+  // Each row a shade lighter than the one above it.
+  const rows = Array.from({ length: height }, (_, y) => {
     const light = Math.round((y / height) * 60);
-    for (let x = 0; x < width; x++)
-      row.set(
-        base.map((v) => Math.min(255, v + light)),
-        1 + x * 3,
-      );
-    rows.push(row);
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk("IHDR", header),
-    pngChunk("IDAT", deflateSync(Buffer.concat(rows))),
-    pngChunk("IEND", Buffer.alloc(0)),
-  ]);
+    return base.map((v) => Math.min(255, v + light));
+  });
+  return rgbPng(64, height, (_x, y) => rows[y]);
 }
 
 /** @param {import("../server.mjs").Standin} standin */
