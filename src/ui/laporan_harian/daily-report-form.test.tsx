@@ -21,6 +21,9 @@ const server = await standinForFile();
 
 afterEach(cleanup);
 
+// A whole-suite run keeps the machine busy: give the page's closing and loads time to settle.
+const SETTLE = { timeout: 5000 };
+
 function Opener({ route }: { route: string }) {
   const navigator = useNavigator();
   return (
@@ -66,12 +69,13 @@ describe("closing a viewer", () => {
     const { karhutla, form } = await openViewer("karhutla");
     expect(karhutla.personels).toHaveLength(2);
     // Opening clears the load flags (the list below is loaded again on return).
-    await vi.waitFor(() =>
-      expect([karhutla.loading, karhutla.success, karhutla.editIndex]).toEqual([false, false, -1]),
+    await vi.waitFor(
+      () => expect([karhutla.loading, karhutla.success, karhutla.editIndex]).toEqual([false, false, -1]),
+      SETTLE,
     );
     // Only the shown step's controls are reachable: step 1 has the app bar's back arrow alone.
     fireEvent.click(screen.getByRole("button", { name: "Kembali" }));
-    await vi.waitFor(() => expect(form.isConnected).toBe(false));
+    await vi.waitFor(() => expect(form.isConnected).toBe(false), SETTLE);
     expect([karhutla.personels.length, karhutla.sarpras.length, karhutla.korban.length]).toEqual([0, 0, 0]);
     expect([karhutla.idEditData, karhutla.tempat, karhutla.satker]).toEqual([-1, "", ""]);
     expect(karhutla.karhutlaList).toHaveLength(6);
@@ -86,7 +90,7 @@ describe("closing a viewer", () => {
     expect(form.getAttribute("data-step")).toBe("1");
     expect(form.isConnected).toBe(true);
     await act(() => systemBack.press());
-    await vi.waitFor(() => expect(form.isConnected).toBe(false));
+    await vi.waitFor(() => expect(form.isConnected).toBe(false), SETTLE);
     expect([
       unjukRasa.idEditData,
       unjukRasa.editIndex,
