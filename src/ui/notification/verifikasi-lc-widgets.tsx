@@ -14,6 +14,7 @@ import { RoundedButtonWidget } from "../../widgets/action/rounded-button-widget"
 import { useDialogClose, useDialogContext } from "../../widgets/base-dialog-widget";
 import { BarBottomSheet } from "../../widgets/bottom-sheet-widget";
 import { CircularProgressIndicator } from "../../widgets/circular-progress-indicator";
+import type { EdgeInsets } from "../../widgets/edge-insets";
 import { themeTextStyle } from "../../widgets/theme-text";
 import { contactNumber, isDecided, telephoneLink, whatsAppLink } from "./laporan-cepat-rules";
 
@@ -36,29 +37,47 @@ async function launchQuietly(link: string): Promise<void> {
   }
 }
 
+/** The dialogs' round green button; only its text, width and spacing differ. */
+function GreenButton({
+  text,
+  width,
+  margin,
+  onPressed,
+}: {
+  text: string;
+  width: number;
+  margin?: EdgeInsets;
+  onPressed: (() => void) | null;
+}) {
+  return (
+    <RoundedButtonWidget
+      text={text}
+      color={GREEN}
+      textColor={AppColors.white}
+      width={width}
+      height={40}
+      radius={20}
+      margin={margin}
+      onPressed={onPressed}
+    />
+  );
+}
+
 function ContactDialog({ mobile }: { mobile: string | undefined }) {
   const number = contactNumber(mobile);
   return (
     <div className="contact-dialog" data-testid="contact-dialog">
       <IonIcon icon={logoWhatsapp} className="contact-dialog-icon" aria-hidden="true" />
       <p className="contact-dialog-title">Hubungi Personel</p>
-      <RoundedButtonWidget
+      <GreenButton
         text="WhatsApp"
-        color={GREEN}
-        textColor={AppColors.white}
         width={260}
-        height={40}
-        radius={20}
         margin={{ bottom: 10 }}
         onPressed={number === undefined ? null : () => void launchQuietly(whatsAppLink(number))}
       />
-      <RoundedButtonWidget
+      <GreenButton
         text="Telepon"
-        color={GREEN}
-        textColor={AppColors.white}
         width={260}
-        height={40}
-        radius={20}
         onPressed={number === undefined ? null : () => void launchQuietly(telephoneLink(number))}
       />
     </div>
@@ -127,6 +146,28 @@ function verdictContent(
   };
 }
 
+/** "Batal" and "Kirim" side by side, as both the verdict question and the rejection sheet end. */
+function CancelSendButtons({
+  className,
+  onCancel,
+  onSend,
+}: {
+  className: string;
+  onCancel: () => void;
+  onSend: () => void;
+}) {
+  return (
+    <div className={className}>
+      <button type="button" className="verdict-outlined" onClick={onCancel}>
+        Batal
+      </button>
+      <button type="button" className="verdict-filled" onClick={onSend}>
+        Kirim
+      </button>
+    </div>
+  );
+}
+
 /** The question before a verdict, the progress while it travels, then its outcome. */
 const VerificationDialog = observer(function VerificationDialog({
   store,
@@ -168,24 +209,9 @@ const VerificationDialog = observer(function VerificationDialog({
         {content.message}
       </p>
       {state === VerifikasiState.BELUM_DIVERIFIKASI ? (
-        <div className="verdict-buttons">
-          <button type="button" className="verdict-outlined" onClick={() => close()}>
-            Batal
-          </button>
-          <button type="button" className="verdict-filled" onClick={send}>
-            Kirim
-          </button>
-        </div>
+        <CancelSendButtons className="verdict-buttons" onCancel={() => close()} onSend={send} />
       ) : (
-        <RoundedButtonWidget
-          text="Kembali"
-          color={GREEN}
-          textColor={AppColors.white}
-          width={200}
-          height={40}
-          radius={20}
-          onPressed={() => close()}
-        />
+        <GreenButton text="Kembali" width={200} onPressed={() => close()} />
       )}
     </div>
   );
@@ -233,14 +259,7 @@ const TolakSheet = observer(function TolakSheet({
           {store.formErrorStore.tolak}
         </div>
       )}
-      <div className="tolak-buttons">
-        <button type="button" className="verdict-outlined" onClick={() => close()}>
-          Batal
-        </button>
-        <button type="button" className="verdict-filled" onClick={send}>
-          Kirim
-        </button>
-      </div>
+      <CancelSendButtons className="tolak-buttons" onCancel={() => close()} onSend={send} />
     </div>
   );
 });
