@@ -13,6 +13,7 @@ import { DeviceUtils } from "../../utils/device/device-utils";
 import type { LatLng } from "../../utils/device/lat-lng";
 import { ErrorStore } from "../error/error-store";
 import { makeStore } from "../store";
+import { sendOnce } from "./send-once";
 
 export const JUDUL_KOSONG = "Judul tidak boleh kosong";
 export const DESKRIPSI_KOSONG = "Deskripsi tidak boleh kosong";
@@ -165,34 +166,22 @@ export class LCFormLaporStore {
    * Completes normally also when the send fails.
    */
   async sendLaporan(): Promise<void> {
-    if (this.loading) return;
-    runInAction(() => {
-      this.loading = true;
-    });
-    const request = this.laporanCepatLapor;
-    try {
-      await this.setLC(request);
-      const answer = await this.repository.buatLaporanCepat(request);
-      if (answer.error === true) throw new RefusedReport(answer.message);
-      runInAction(() => {
-        this.noLaporan = answer.noLaporanCepat ?? null;
-      });
-      this.finish(true);
-    } catch (error) {
-      await this.errorStore.setErrorMessage(error);
-      this.errorMessage = this.errorStore.errorMessage;
-      this.finish(false);
-    }
-  }
-
-  /** `loading` clears first, so a view waiting for it reads the outcome already set. */
-  private finish(success: boolean): void {
-    runInAction(() => {
-      this.loading = false;
-    });
-    runInAction(() => {
-      this.success = success;
-    });
+    await sendOnce(
+      this,
+      async () => {
+        const request = this.laporanCepatLapor;
+        await this.setLC(request);
+        const answer = await this.repository.buatLaporanCepat(request);
+        if (answer.error === true) throw new RefusedReport(answer.message);
+        runInAction(() => {
+          this.noLaporan = answer.noLaporanCepat ?? null;
+        });
+      },
+      async (error) => {
+        await this.errorStore.setErrorMessage(error);
+        this.errorMessage = this.errorStore.errorMessage;
+      },
+    );
   }
 
   /** Empties the form; the outcome of the last send stays. */

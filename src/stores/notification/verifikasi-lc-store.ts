@@ -1,8 +1,9 @@
-import { action, computed, type IReactionDisposer, observable, reaction, runInAction } from "mobx";
+import { action, computed, type IReactionDisposer, observable, reaction } from "mobx";
 import type { Repository } from "../../data/repository";
 import type { LaporanCepat } from "../../models/notification/laporan-cepat";
 import { ErrorStore } from "../error/error-store";
 import { makeStore } from "../store";
+import { sendOnce } from "./send-once";
 
 export const ALASAN_TOLAK_KOSONG = "Anda harus memberikan alasan mengapa Anda menolak laporan ini";
 
@@ -93,28 +94,11 @@ export class VerifikasiLCStore {
   }
 
   private async decide(report: LaporanCepat, send: () => Promise<void>): Promise<void> {
-    if (this.loading) return;
-    runInAction(() => {
-      this.loading = true;
-    });
-    try {
-      await send();
-      this.finish(true);
-    } catch (error) {
+    await sendOnce(this, send, async (error) => {
       // A verdict the server did not take leaves the report undecided.
       report.isVerified = 0;
       report.keterangan = undefined;
       await this.errorStore.setErrorMessage(error);
-      this.finish(false);
-    }
-  }
-
-  private finish(success: boolean): void {
-    runInAction(() => {
-      this.loading = false;
-    });
-    runInAction(() => {
-      this.success = success;
     });
   }
 
