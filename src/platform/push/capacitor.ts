@@ -1,5 +1,6 @@
 import { FirebaseMessaging, type Notification } from "@capacitor-firebase/messaging";
 import {
+  failureText,
   PushDispatcher,
   type PushHandlers,
   type PushMessage,
@@ -18,9 +19,7 @@ function messageOf(notification: Notification): PushMessage {
 
 /** Without its listeners the app misses foreground messages and taps; say so and run on without. */
 function listenerFailed(error: unknown): void {
-  console.warn(
-    `Pesan push tidak dapat didengarkan: ${error instanceof Error ? error.message : String(error)}`,
-  );
+  console.warn(`Pesan push tidak dapat didengarkan: ${failureText(error)}`);
 }
 
 /** Firebase Cloud Messaging on Android and iOS. */

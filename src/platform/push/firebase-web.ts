@@ -1,12 +1,13 @@
 import type { Messaging } from "firebase/messaging";
 import {
+  browserNotificationPermission,
+  failureText,
+  memberOf,
   PushDispatcher,
   type PushHandlers,
-  type PushMessage,
   type PushMessaging,
   type PushPermission,
-  textMembers,
-  visiblePart,
+  wireMessage,
 } from ".";
 import { type FirebaseWebConfig, WORKER_MESSAGE } from "./firebase-config";
 
@@ -48,25 +49,6 @@ function workerActive(registration: ServiceWorkerRegistration): Promise<ServiceW
   });
 }
 
-function member(value: unknown, key: string): unknown {
-  return typeof value === "object" && value !== null && key in value
-    ? (value as Record<string, unknown>)[key]
-    : undefined;
-}
-
-/** A message as Firebase or the worker hands it over: {"notification": {"title", "body"}, "data"}. */
-export function firebaseMessage(payload: unknown): PushMessage {
-  const notification = member(payload, "notification");
-  return {
-    notification: visiblePart(member(notification, "title"), member(notification, "body")),
-    data: textMembers(member(payload, "data")),
-  };
-}
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
  * Firebase Cloud Messaging in the browser build, where Firebase settings are given. Its service
  * worker shows the messages that arrive in the background and hands their taps to the page.
@@ -104,10 +86,8 @@ export class FirebaseWebPushMessaging implements PushMessaging {
     }
   }
 
-  async requestPermission(): Promise<PushPermission> {
-    if (typeof Notification === "undefined") return "denied";
-    const answer = await Notification.requestPermission();
-    return answer === "default" ? "prompt" : answer;
+  requestPermission(): Promise<PushPermission> {
+    return browserNotificationPermission();
   }
 
   configure(handlers: PushHandlers): void {
@@ -150,14 +130,14 @@ export class FirebaseWebPushMessaging implements PushMessaging {
     );
     const registration = await registerWorker();
     const messaging = module.getMessaging(initializeApp(this.config.options));
-    module.onMessage(messaging, (payload) => this.dispatcher.received(firebaseMessage(payload)));
+    module.onMessage(messaging, (payload) => this.dispatcher.received(wireMessage(payload)));
     (await workerActive(registration)).postMessage({ [WORKER_MESSAGE]: "ready" });
     return { messaging, module, registration };
   }
 
   private fromWorker(data: unknown): void {
-    const kind = member(data, WORKER_MESSAGE);
-    const message = firebaseMessage(member(data, "message"));
+    const kind = memberOf(data, WORKER_MESSAGE);
+    const message = wireMessage(memberOf(data, "message"));
     if (kind === "opened") this.dispatcher.opened(message);
     else if (kind === "launch") this.dispatcher.launched(message);
   }

@@ -67,6 +67,34 @@ export function visiblePart(title: unknown, body: unknown): PushNotification | u
   return notification.title === undefined && notification.body === undefined ? undefined : notification;
 }
 
+/** A member of a wire object; undefined when the value is no object or lacks it. */
+export function memberOf(value: unknown, key: string): unknown {
+  return typeof value === "object" && value !== null && key in value
+    ? (value as Record<string, unknown>)[key]
+    : undefined;
+}
+
+/** A message as the push services send it: {"notification": {"title", "body"}, "data": {...}}. */
+export function wireMessage(payload: unknown): PushMessage {
+  const notification = memberOf(payload, "notification");
+  return {
+    notification: visiblePart(memberOf(notification, "title"), memberOf(notification, "body")),
+    data: textMembers(memberOf(payload, "data")),
+  };
+}
+
+/** The browser's own notification permission, which a browser build's alerts need. */
+export async function browserNotificationPermission(): Promise<PushPermission> {
+  if (typeof Notification === "undefined") return "denied";
+  const answer = await Notification.requestPermission();
+  return answer === "default" ? "prompt" : answer;
+}
+
+/** The text of a failure for the log: an error's message, anything else as a string. */
+export function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 /**
  * The handler bookkeeping every adapter shares: taps that arrive before `configure` wait there, and
  * the latest of them becomes the launch message.

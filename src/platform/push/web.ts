@@ -1,13 +1,13 @@
 import { Env } from "../../constants/env";
 import { REQUEST_TIMEOUT_MS, withTimeout } from "../http/failures";
 import {
+  browserNotificationPermission,
   PushDispatcher,
   type PushHandlers,
   type PushMessage,
   type PushMessaging,
   type PushPermission,
-  textMembers,
-  visiblePart,
+  wireMessage,
 } from ".";
 
 /** Where the browser keeps its token between runs. */
@@ -62,16 +62,7 @@ export function channelMessage(text: string): PushMessage | undefined {
   } catch {
     return undefined;
   }
-  if (typeof value !== "object" || value === null) return undefined;
-  const notification: unknown = "notification" in value ? value.notification : undefined;
-  const visible =
-    typeof notification === "object" && notification !== null
-      ? visiblePart(
-          "title" in notification ? notification.title : undefined,
-          "body" in notification ? notification.body : undefined,
-        )
-      : undefined;
-  return { notification: visible, data: textMembers("data" in value ? value.data : undefined) };
+  return typeof value === "object" && value !== null ? wireMessage(value) : undefined;
 }
 
 /**
@@ -137,10 +128,8 @@ export class StandinPushMessaging implements PushMessaging {
   }
 
   /** The channel itself needs no permission; the browser's own is what the local notifications need. */
-  async requestPermission(): Promise<PushPermission> {
-    if (typeof Notification === "undefined") return "denied";
-    const answer = await Notification.requestPermission();
-    return answer === "default" ? "prompt" : answer;
+  requestPermission(): Promise<PushPermission> {
+    return browserNotificationPermission();
   }
 
   configure(handlers: PushHandlers): void {
