@@ -1,7 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useState } from "react";
 import { themeData } from "../../constants/app-theme";
-import { AppColors } from "../../constants/colors";
 import type { LaporanCepatUpdate } from "../../models/notification/laporan-cepat-update";
 import { DeviceStore } from "../../stores/device/device-store";
 import { NotificationStore } from "../../stores/notification/notification-store";
@@ -12,10 +11,10 @@ import { AppBarWidget } from "../../widgets/app-bar-widget";
 import { ScaffoldSafeArea } from "../../widgets/scaffold-safe-area";
 import { jakartaTimeText } from "../../widgets/specific_ui/laporan_cepat/laporan-cepat-rows";
 import {
-  GradientContainerWidget,
   HeaderBodyWidget,
   OpenOrClosedCaseWidget,
 } from "../../widgets/specific_ui/notification/detail-blocks";
+import { GradientHeadWidget } from "../../widgets/specific_ui/notification/gradient-head-widget";
 import { themeTextStyle } from "../../widgets/theme-text";
 import { rowKey, sentenceCase } from "./laporan-cepat-rules";
 import { DETAIL_TIME_PATTERN, detailBackground, PhotoThumbnail, updateText } from "./notification-detail";
@@ -170,20 +169,7 @@ export const NotificationDetailKasusScreen = observer(function NotificationDetai
       appBar={wide ? <AppBarWidget filled title="Detail Kasus" showLeading showBottomDivider /> : undefined}
       body={
         <div className="kasus-page" data-testid="notification-detail-kasus">
-          {!wide && (
-            <div className="detail-head">
-              <GradientContainerWidget height={200} />
-              <div className="detail-head-bar">
-                <AppBarWidget
-                  filled={false}
-                  title="Detail Kasus"
-                  foregroundColor={AppColors.white}
-                  showLeading
-                  showBottomDivider={false}
-                />
-              </div>
-            </div>
-          )}
+          {!wide && <GradientHeadWidget height={200} title="Detail Kasus" />}
           <div className={wide ? "detail-body" : "detail-body detail-body-over"}>{card}</div>
         </div>
       }

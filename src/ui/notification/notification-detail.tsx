@@ -31,11 +31,11 @@ import { LoadingFailedWidget } from "../../widgets/indicator/loading-failed-widg
 import { ScaffoldSafeArea } from "../../widgets/scaffold-safe-area";
 import { jakartaTimeText } from "../../widgets/specific_ui/laporan_cepat/laporan-cepat-rows";
 import {
-  GradientContainerWidget,
   LeftRightContentWidget,
   OpenOrClosedCaseWidget,
   TopBottomContentWidget,
 } from "../../widgets/specific_ui/notification/detail-blocks";
+import { GradientHeadWidget } from "../../widgets/specific_ui/notification/gradient-head-widget";
 import { themeTextStyle } from "../../widgets/theme-text";
 import { staticMapUrl } from "../laporan_cepat/static-map";
 import { locationText, shownMobile } from "./laporan-cepat-rules";
@@ -346,20 +346,7 @@ export const NotificationDetail = observer(function NotificationDetail({
               <IonRefresherContent />
             </IonRefresher>
             <div className="detail-list">
-              {!wide && (
-                <div className="detail-head">
-                  <GradientContainerWidget height={200} />
-                  <div className="detail-head-bar">
-                    <AppBarWidget
-                      filled={false}
-                      title={title}
-                      foregroundColor={AppColors.white}
-                      showLeading
-                      showBottomDivider={false}
-                    />
-                  </div>
-                </div>
-              )}
+              {!wide && <GradientHeadWidget height={200} title={title} />}
               <div className={wide ? "detail-body" : "detail-body detail-body-over"}>
                 {loading ? (
                   <div className="detail-progress">

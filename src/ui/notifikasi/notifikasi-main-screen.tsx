@@ -2,7 +2,6 @@ import { IonContent, IonRefresher, IonRefresherContent } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, useCallback, useEffect, useState } from "react";
 import { themeData, themeDataDark } from "../../constants/app-theme";
-import { AppColors } from "../../constants/colors";
 import { FontFamily, fontStack } from "../../constants/font-family";
 import type { JsonObject } from "../../models/json";
 import type { NotifikasiMain } from "../../models/notification/notifikasi-main";
@@ -12,7 +11,6 @@ import { ThemeStore } from "../../stores/theme/theme-store";
 import { DeviceUtils } from "../../utils/device/device-utils";
 import { StringUtils } from "../../utils/device/string-utils";
 import { UrlLauncherUtils } from "../../utils/device/url-launcher-utils";
-import { AppBarWidget } from "../../widgets/app-bar-widget";
 import { assetUrl } from "../../widgets/asset-url";
 import { CenteredCircularProgressIndicator } from "../../widgets/centered-circular-progress-indicator";
 import { BoldDividerWidget, DividerWidget } from "../../widgets/divider-widget";
@@ -20,7 +18,7 @@ import { LoadingFailedWidget } from "../../widgets/indicator/loading-failed-widg
 import { MarkdownWidget } from "../../widgets/markdown-widget";
 import { ScaffoldSafeArea } from "../../widgets/scaffold-safe-area";
 import { jakartaTimeText } from "../../widgets/specific_ui/laporan_cepat/laporan-cepat-rows";
-import { GradientContainerWidget } from "../../widgets/specific_ui/notification/detail-blocks";
+import { GradientHeadWidget } from "../../widgets/specific_ui/notification/gradient-head-widget";
 import { themeTextStyle } from "../../widgets/theme-text";
 import { NOTIF_TIME_PATTERN } from "./item-notif-qiv";
 import "./notifikasi.css";
@@ -154,18 +152,7 @@ export const NotifikasiMainScreen = observer(function NotifikasiMainScreen({
               <IonRefresherContent />
             </IonRefresher>
             <div className="nm-list">
-              <div className="nm-head">
-                <GradientContainerWidget height={150} />
-                <div className="nm-head-bar">
-                  <AppBarWidget
-                    filled={false}
-                    title="Notifikasi QIV"
-                    foregroundColor={AppColors.white}
-                    showLeading
-                    showBottomDivider={false}
-                  />
-                </div>
-              </div>
+              <GradientHeadWidget height={150} title="Notifikasi QIV" />
               <div className="nm-body">
                 {loadingNM ? (
                   <div className="nm-progress">
