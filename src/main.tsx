@@ -10,6 +10,7 @@ import type { AppComponent } from "./di/components/app-component";
 import { ErrorReporter } from "./di/error-reporting";
 import { MyApp } from "./my-app";
 import { type Platform, platform } from "./platform";
+import { preloadScreen } from "./route-screens";
 import { journeyHome } from "./ui/journey-test-support";
 import { kitHome } from "./ui/kit/kit-home";
 
@@ -44,6 +45,8 @@ export async function main(devices: Platform = platform()): Promise<void> {
     onCaughtError: reportRenderError,
     onRecoverableError: reportRenderError,
   }).render(component.app);
+  // After the splash's first frame, so its pictures come first.
+  requestAnimationFrame(() => setTimeout(() => preloadScreen("LoginScreen"), 0));
 }
 
 export const START_FAILED = "Aplikasi gagal dimulai. Tutup lalu buka kembali aplikasi.";

@@ -132,3 +132,14 @@ export const screens: { readonly [N in ScreenName]: ComponentType<ScreenProps[N]
     import("./ui/laporan_harian/unjuk-rasa-form-screen").then((m) => m.UnjukRasaFormScreen),
   ),
 };
+
+/**
+ * Downloads a screen's chunk ahead of its first draw (the login while the splash waits, the shell
+ * while the sign-in runs), so it is drawn at once, without a loading page. A failed download is
+ * left to the page's own retry.
+ */
+export function preloadScreen(name: ScreenName): void {
+  const screen = screens[name];
+  if (!("preload" in screen) || typeof screen.preload !== "function") return;
+  void (screen.preload as () => Promise<void>)().catch(() => undefined);
+}

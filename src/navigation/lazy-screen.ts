@@ -1,4 +1,4 @@
-import { type ComponentType, createElement, lazy } from "react";
+import { type ComponentType, createElement, lazy, useState } from "react";
 
 /** A screen's chunk could not be downloaded (for example offline in the browser build). */
 export class ScreenLoadError extends Error {
@@ -17,12 +17,34 @@ export function retryFailedScreenLoads(): void {
   failedLoads.clear();
 }
 
-/** A screen loaded in its own chunk the first time it is drawn; a failed download can be retried. */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+/** A screen in its own chunk that can be downloaded ahead of its first draw. */
+export type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promise<void> };
+
+/**
+ * A screen loaded in its own chunk the first time it is drawn (or preloaded); a failed download can
+ * be retried. Once loaded it is drawn directly, so a preloaded screen never shows the loading
+ * fallback in between.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const start = () => {
+    pending ??= load().then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
   const makeLazy = () =>
     lazy(async () => {
       try {
-        return { default: await load() };
+        return { default: await start() };
       } catch (error) {
         failedLoads.add(() => {
           current = makeLazy();
@@ -33,7 +55,10 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   let current = makeLazy();
   // biome-ignore lint/correctness/noComponentHookFactories: made once per screen, at module level
   function LazyScreen(props: P) {
-    return createElement(current, props);
+    // Chosen once per page: switching type later would remount the screen and lose its state.
+    const [direct] = useState(() => loaded);
+    return createElement(direct ?? current, props);
   }
+  LazyScreen.preload = () => start().then(() => undefined);
   return LazyScreen;
 }
