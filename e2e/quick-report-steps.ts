@@ -32,6 +32,24 @@ export async function openForm(page: Page): Promise<Locator> {
   return form;
 }
 
+/** The reporter, with the device at the seeded position, on a fresh send form. */
+export async function openFormAtSeededPosition(
+  page: Page,
+  context: BrowserContext,
+  appUrl: string,
+): Promise<Locator> {
+  await devicePosition(context, -6.2, 106.8);
+  await openReporterTab(page, appUrl);
+  return openForm(page);
+}
+
+/** Fills the form with a title, a description and a gallery photo, so it can be sent. */
+export async function fillReport(page: Page): Promise<void> {
+  await page.getByLabel("Judul").fill("Banjir");
+  await page.getByLabel("Uraian Kejadian").fill("Air naik");
+  await pickGalleryFile(page, "abc");
+}
+
 /** Picks a gallery file through the browser's file chooser. */
 export async function pickGalleryFile(page: Page, bytes: string): Promise<void> {
   const chooser = page.waitForEvent("filechooser");

@@ -4,9 +4,11 @@ import {
   AKTIF_PATH,
   CREATE_PATH,
   devicePosition,
+  fillReport,
   jakartaDayText,
   NONAKTIF_PATH,
   openForm,
+  openFormAtSeededPosition,
   openReporterTab,
   pickGalleryFile,
   pickOnMap,
@@ -82,9 +84,7 @@ test.describe("the reporter's quick report", () => {
     appUrl,
     standin,
   }) => {
-    await devicePosition(context, -6.2, 106.8);
-    await openReporterTab(page, appUrl);
-    await openForm(page);
+    await openFormAtSeededPosition(page, context, appUrl);
     const map = page.getByTestId("static-map");
     await expect(map).toHaveAttribute(
       "src",
@@ -134,9 +134,7 @@ test.describe("the reporter's quick report", () => {
   });
 
   test("blank titles, a missing photo and a double tap", async ({ page, context, appUrl, standin }) => {
-    await devicePosition(context, -6.2, 106.8);
-    await openReporterTab(page, appUrl);
-    await openForm(page);
+    await openFormAtSeededPosition(page, context, appUrl);
     const kirim = page.getByRole("button", { name: "Kirim" });
 
     await page.getByLabel("Judul").fill("   ");
@@ -163,12 +161,8 @@ test.describe("the reporter's quick report", () => {
     appUrl,
     standin,
   }) => {
-    await devicePosition(context, -6.2, 106.8);
-    await openReporterTab(page, appUrl);
-    await openForm(page);
-    await page.getByLabel("Judul").fill("Banjir");
-    await page.getByLabel("Uraian Kejadian").fill("Air naik");
-    await pickGalleryFile(page, "abc");
+    await openFormAtSeededPosition(page, context, appUrl);
+    await fillReport(page);
     await standin.script(CREATE_PATH, { kind: "delay", delayMs: 1500, method: "POST" });
     await page.getByRole("button", { name: "Kirim" }).click();
     await expect(page.getByText("Mengirim Laporan ...")).toBeVisible();
@@ -183,9 +177,7 @@ test.describe("the reporter's quick report", () => {
   });
 
   test("without a photo Kirim stays disabled", async ({ page, context, appUrl }) => {
-    await devicePosition(context, -6.2, 106.8);
-    await openReporterTab(page, appUrl);
-    await openForm(page);
+    await openFormAtSeededPosition(page, context, appUrl);
     await page.getByLabel("Judul").fill("Banjir");
     await page.getByLabel("Uraian Kejadian").fill("Air naik");
     await expect(page.getByTestId("static-map")).toBeVisible();
@@ -202,12 +194,8 @@ test.describe("the reporter's quick report", () => {
       appUrl,
       standin,
     }) => {
-      await devicePosition(context, -6.2, 106.8);
-      await openReporterTab(page, appUrl);
-      await openForm(page);
-      await page.getByLabel("Judul").fill("Banjir");
-      await page.getByLabel("Uraian Kejadian").fill("Air naik");
-      await pickGalleryFile(page, "abc");
+      await openFormAtSeededPosition(page, context, appUrl);
+      await fillReport(page);
       await standin.script(CREATE_PATH, { method: "POST", status, body });
       await page.getByRole("button", { name: "Kirim" }).click();
 

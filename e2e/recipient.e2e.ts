@@ -234,6 +234,33 @@ function verdictButtons(page: Page): Locator[] {
   return [bar.getByRole("button", { name: "TOLAK" }), bar.getByRole("button", { name: "VERIFIKASI" })];
 }
 
+/** Exactly one verdict went out for report `id`, carrying these members. */
+async function expectOneVerdict(standin: StandinControl, id: number, members: Record<string, unknown>) {
+  const puts = await verdictPuts(standin, id);
+  expect(puts).toHaveLength(1);
+  expect(JSON.parse(puts[0].body)).toMatchObject(members);
+}
+
+/** Both verdict buttons on, or both off. */
+async function expectVerdictButtons(page: Page, enabled: boolean): Promise<void> {
+  for (const button of verdictButtons(page)) {
+    if (enabled) await expect(button).toBeEnabled();
+    else await expect(button).toBeDisabled();
+  }
+}
+
+/** Closes the verdict dialog with its "Kembali". */
+async function closeVerdict(page: Page): Promise<void> {
+  await page.getByTestId("verdict-dialog").getByRole("button", { name: "Kembali" }).click();
+}
+
+/** Goes back to the list, where report `id`'s row reads `status`. */
+async function backToRowStatus(page: Page, id: number, status: string): Promise<void> {
+  await backArrow(page).click();
+  const row = page.locator(`[data-testid="item-laporan-cepat"][data-id="${id}"]`);
+  await expect(row.getByTestId("item-status")).toHaveText(status);
+}
+
 function verdictPuts(standin: StandinControl, id: number) {
   return standin.log().then((log) => requestsTo(log, "PUT", REPORT_PATH(id)));
 }
@@ -245,9 +272,8 @@ test.describe("the operator's verdict", () => {
     standin,
   }) => {
     await openFromOperatorTab(page, appUrl, 505);
-    const [tolak, verifikasi] = verdictButtons(page);
-    await expect(tolak).toBeEnabled();
-    await expect(verifikasi).toBeEnabled();
+    const [, verifikasi] = verdictButtons(page);
+    await expectVerdictButtons(page, true);
 
     await verifikasi.click();
     const dialog = page.getByTestId("verdict-dialog");
@@ -260,18 +286,13 @@ test.describe("the operator's verdict", () => {
     await expect(page.getByTestId("verdict-progress")).toBeVisible();
     await expect(page.getByRole("heading", { name: "Validasi Berhasil!" })).toBeVisible();
     await expect(page.getByText("Informasi telah dikirim kepada pimpinan terkait")).toBeVisible();
-    const puts = await verdictPuts(standin, 505);
-    expect(puts).toHaveLength(1);
-    expect(JSON.parse(puts[0].body)).toMatchObject({ id: 505, is_verified: 1 });
+    await expectOneVerdict(standin, 505, { id: 505, is_verified: 1 });
 
-    await page.getByTestId("verdict-dialog").getByRole("button", { name: "Kembali" }).click();
+    await closeVerdict(page);
     await expect(page.getByTestId("verdict-dialog")).toHaveCount(0);
-    await expect(tolak).toBeDisabled();
-    await expect(verifikasi).toBeDisabled();
+    await expectVerdictButtons(page, false);
 
-    await backArrow(page).click();
-    const row = page.locator('[data-testid="item-laporan-cepat"][data-id="505"]');
-    await expect(row.getByTestId("item-status")).toHaveText("Terverifikasi");
+    await backToRowStatus(page, 505, "Terverifikasi");
   });
 
   test("TOLAK without a reason says why and sends nothing; with one it sends -1 and the reason", async ({
@@ -280,7 +301,7 @@ test.describe("the operator's verdict", () => {
     standin,
   }) => {
     await openFromOperatorTab(page, appUrl, 501);
-    const [tolak, verifikasi] = verdictButtons(page);
+    const [tolak] = verdictButtons(page);
     await tolak.click();
     const sheet = page.getByTestId("tolak-sheet");
     await expect(sheet.getByText("Keterangan", { exact: true })).toBeVisible();
@@ -305,16 +326,11 @@ test.describe("the operator's verdict", () => {
     await sheet.getByRole("button", { name: "Kirim" }).click();
     await expect(page.getByRole("heading", { name: "Laporan Segera Ditolak" })).toBeVisible();
     await expect(page.getByText("Urgensi Tinggi dalam laporan cepat ini telah ditolak")).toBeVisible();
-    const puts = await verdictPuts(standin, 501);
-    expect(puts).toHaveLength(1);
-    expect(JSON.parse(puts[0].body)).toMatchObject({ id: 501, is_verified: -1, keterangan: "Laporan ganda" });
+    await expectOneVerdict(standin, 501, { id: 501, is_verified: -1, keterangan: "Laporan ganda" });
 
-    await page.getByTestId("verdict-dialog").getByRole("button", { name: "Kembali" }).click();
-    await expect(tolak).toBeDisabled();
-    await expect(verifikasi).toBeDisabled();
-    await backArrow(page).click();
-    const row = page.locator('[data-testid="item-laporan-cepat"][data-id="501"]');
-    await expect(row.getByTestId("item-status")).toHaveText("Ditolak");
+    await closeVerdict(page);
+    await expectVerdictButtons(page, false);
+    await backToRowStatus(page, 501, "Ditolak");
   });
 
   test("a refused verdict ends at Error and leaves the report open to a verdict", async ({
@@ -323,7 +339,7 @@ test.describe("the operator's verdict", () => {
     standin,
   }) => {
     await openFromOperatorTab(page, appUrl, 505);
-    const [tolak, verifikasi] = verdictButtons(page);
+    const [, verifikasi] = verdictButtons(page);
     await verifikasi.click();
     await standin.script(REPORT_PATH(505), { method: "PUT", status: 500, body: { message: "Server sibuk" } });
     await page.getByTestId("verdict-dialog").getByRole("button", { name: "Kirim" }).click();
@@ -331,9 +347,8 @@ test.describe("the operator's verdict", () => {
     await expect(
       page.getByText("Terjadi kesalahan pada sistem. Silahkan coba beberapa saat lagi."),
     ).toBeVisible();
-    await page.getByTestId("verdict-dialog").getByRole("button", { name: "Kembali" }).click();
-    await expect(tolak).toBeEnabled();
-    await expect(verifikasi).toBeEnabled();
+    await closeVerdict(page);
+    await expectVerdictButtons(page, true);
   });
 
   test("the contact button opens a WhatsApp chat with the sender's number in international form", async ({
