@@ -12,7 +12,7 @@ type Invalid = { desc: string; key: string; wire: string };
 const cipher = vectors<{ valid: Valid[]; invalid: Invalid[] }>("cipher.json");
 
 type FernetCase = { token: string; now: string; src: string; secret: string; iv?: number[] };
-const spec = vectors<{ generate: FernetCase[]; verify: FernetCase[] }>("fernet-spec.json");
+const fernet = vectors<{ generate: FernetCase[]; verify: FernetCase[] }>("fernet-vectors.json");
 
 const KEY = "QIVdefaultKey-0123456789abcdefGH";
 
@@ -61,7 +61,7 @@ describe("the app's cipher vectors", () => {
 });
 
 describe("the published Fernet vectors", () => {
-  it.each(spec.generate)("generates $token", async (v) => {
+  it.each(fernet.generate)("generates $token", async (v) => {
     const token = await Fernet.fromSecret(fromUrlSafe(v.secret)).encrypt(
       new TextEncoder().encode(v.src),
       new Uint8Array(v.iv!),
@@ -70,7 +70,7 @@ describe("the published Fernet vectors", () => {
     expect(base64Encode(token)).toBe(v.token.replace(/-/g, "+").replace(/_/g, "/"));
   });
 
-  it.each(spec.verify)("verifies $token", async (v) => {
+  it.each(fernet.verify)("verifies $token", async (v) => {
     const plain = await Fernet.fromSecret(fromUrlSafe(v.secret)).decrypt(
       fromUrlSafe(v.token),
       Date.parse(v.now) / 1000,
