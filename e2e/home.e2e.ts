@@ -180,16 +180,12 @@ test.describe("choice of favourites", () => {
       "Data Narkoba": 43,
     };
     const saved = [22, 10, 31, ...added.map((title) => ids[title as keyof typeof ids])];
+    // The home grid with the saved choice: the three kept, the added ones, then "Lihat Semua".
+    const savedGrid = ["Data Lalu Lintas", "Laporan Polisi", "Info Eksternal", ...added, "Lihat Semua"];
     expect(await storedFavourites(page)).toBe(`[${saved.join(", ")}]`);
     await dialog.getByRole("button", { name: "OK" }).click();
     await expect(choice).toHaveCount(0);
-    await expect(gridCaptions(page)).toHaveText([
-      "Data Lalu Lintas",
-      "Laporan Polisi",
-      "Info Eksternal",
-      ...added,
-      "Lihat Semua",
-    ]);
+    await expect(gridCaptions(page)).toHaveText(savedGrid);
 
     // Removing two and going back without saving leaves the saved choice.
     await page.getByTestId("menu-widget").getByRole("button", { name: "Ubah" }).click();
@@ -199,13 +195,7 @@ test.describe("choice of favourites", () => {
     await expect(choice.getByText(`Anda harus memilih ${maxItem} item`)).toBeVisible();
     await choice.getByRole("button", { name: "Kembali" }).click();
     await expect(choice).toHaveCount(0);
-    await expect(gridCaptions(page)).toHaveText([
-      "Data Lalu Lintas",
-      "Laporan Polisi",
-      "Info Eksternal",
-      ...added,
-      "Lihat Semua",
-    ]);
+    await expect(gridCaptions(page)).toHaveText(savedGrid);
     expect(await storedFavourites(page)).toBe(`[${saved.join(", ")}]`);
   });
 });

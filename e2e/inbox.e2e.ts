@@ -65,6 +65,12 @@ function bell(page: Page): Locator {
   return page.getByTestId("notif-widget");
 }
 
+/** Signs in as the operator and waits until the bell counts the three unread entries. */
+async function signInWithThreeUnread(page: Page, appUrl: string): Promise<void> {
+  await signIn(page, appUrl, operator);
+  await expect(bell(page).getByTestId("count-badge")).toHaveText("3", { timeout: 10_000 });
+}
+
 /** Taps the bell and waits for the inbox. */
 async function openInbox(page: Page): Promise<Locator> {
   await bell(page).click();
@@ -113,8 +119,7 @@ test.describe("the inbox", () => {
       notification("1", { sudah_dibaca: true }),
       notification("2", { sudah_dibaca: true }),
     ]);
-    await signIn(page, appUrl, operator);
-    await expect(bell(page).getByTestId("count-badge")).toHaveText("3", { timeout: 10_000 });
+    await signInWithThreeUnread(page, appUrl);
 
     await standin.control("log", { method: "DELETE" });
     const inbox = await openInbox(page);
@@ -221,8 +226,7 @@ test.describe("the inbox", () => {
     standin,
   }, testInfo) => {
     const tablet = isTablet(testInfo);
-    await signIn(page, appUrl, operator);
-    await expect(bell(page).getByTestId("count-badge")).toHaveText("3", { timeout: 10_000 });
+    await signInWithThreeUnread(page, appUrl);
     const inbox = await openInbox(page);
     const lcTab = () =>
       tablet ? inbox.getByTestId("notif-side-tab").nth(0) : inboxTab(inbox, /^Laporan Cepat/);
