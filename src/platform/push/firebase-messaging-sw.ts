@@ -4,6 +4,7 @@
 import { initializeApp } from "firebase/app";
 import { getMessaging } from "firebase/messaging/sw";
 import { firebaseWebConfig, WORKER_MESSAGE } from "./firebase-config";
+import { memberOf } from "./index";
 
 interface WindowClientLike {
   focus(): Promise<WindowClientLike>;
@@ -42,18 +43,13 @@ let launchMessage: unknown;
 let launchTaken: (() => void) | undefined;
 
 function fcmMessage(data: unknown): unknown {
-  return typeof data === "object" && data !== null && FCM_MSG in data
-    ? (data as Record<string, unknown>)[FCM_MSG]
-    : undefined;
+  return memberOf(data, FCM_MSG);
 }
 
 async function openApp(payload: unknown): Promise<void> {
   const message =
     typeof payload === "object" && payload !== null
-      ? {
-          notification: (payload as Record<string, unknown>).notification,
-          data: (payload as Record<string, unknown>).data,
-        }
+      ? { notification: memberOf(payload, "notification"), data: memberOf(payload, "data") }
       : {};
   const [open] = await worker.clients.matchAll({ type: "window", includeUncontrolled: true });
   if (open) {
@@ -81,10 +77,7 @@ worker.addEventListener("notificationclick", (event) => {
 });
 
 worker.addEventListener("message", (event) => {
-  const kind =
-    typeof event.data === "object" && event.data !== null
-      ? (event.data as Record<string, unknown>)[WORKER_MESSAGE]
-      : undefined;
+  const kind = memberOf(event.data, WORKER_MESSAGE);
   if (kind !== "ready" || !event.source || launchMessage === undefined) return;
   event.source.postMessage({ [WORKER_MESSAGE]: "launch", message: launchMessage });
   launchMessage = undefined;

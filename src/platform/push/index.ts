@@ -1,3 +1,5 @@
+import { isJsonObject } from "../../models/json";
+
 /** The visible part of a push message. */
 export interface PushNotification {
   readonly title?: string;
@@ -69,9 +71,7 @@ export function visiblePart(title: unknown, body: unknown): PushNotification | u
 
 /** A member of a wire object; undefined when the value is no object or lacks it. */
 export function memberOf(value: unknown, key: string): unknown {
-  return typeof value === "object" && value !== null && key in value
-    ? (value as Record<string, unknown>)[key]
-    : undefined;
+  return isJsonObject(value) && Object.hasOwn(value, key) ? value[key] : undefined;
 }
 
 /** A message as the push services send it: {"notification": {"title", "body"}, "data": {...}}. */
