@@ -27,6 +27,12 @@ export async function fillLogin(page: Page, username: string, password: string):
   await page.getByLabel("Password", { exact: true }).fill(password);
 }
 
+/** Opens the login screen with the seeded reporter's name and password typed in. */
+export async function openFilledLogin(page: Page, appUrl: string): Promise<void> {
+  await openLogin(page, appUrl);
+  await fillLogin(page, verifiedUser.username, verifiedUser.password);
+}
+
 /** Signs in through the login screen and waits for the page the app opens after it. */
 export async function signIn(page: Page, appUrl: string, user: SeedUser): Promise<void> {
   await openLogin(page, appUrl);
@@ -41,6 +47,23 @@ export async function signIn(page: Page, appUrl: string, user: SeedUser): Promis
 export async function openAkunTab(page: Page): Promise<void> {
   await page.getByRole("navigation", { name: "Menu utama" }).getByRole("button", { name: "Akun" }).click();
   await expect(page.getByTestId("akun")).toBeVisible();
+}
+
+/** The "Keluar" that confirms the sign-out in its dialog. */
+export function confirmSignOut(page: Page): Locator {
+  return page.getByTestId("sign-out-dialog").getByRole("button", { name: "Keluar" });
+}
+
+/** The push tokens the stand-in's channel knows. */
+export async function pushTokens(standin: StandinControl): Promise<string[]> {
+  const tokens = (await standin.control("push/tokens")) as { token: string }[];
+  return tokens.map((t) => t.token);
+}
+
+/** Signs in as the seeded reporter and opens the account tab. */
+export async function openReporterAkun(page: Page, appUrl: string): Promise<void> {
+  await signIn(page, appUrl, verifiedUser);
+  await openAkunTab(page);
 }
 
 /** The pages of the root navigator (the shell's own pane holds a navigator of its own). */

@@ -1,16 +1,18 @@
 import type { Page } from "@playwright/test";
 import {
+  confirmSignOut,
   openAkunTab,
+  openReporterAkun,
   preferenceKeys,
+  pushTokens,
   requestsTo,
   rootPages,
   secureStorageDump,
   seedUser,
   sessionToken,
-  signIn,
   verifiedUser,
 } from "./account-steps";
-import { expect, type StandinControl, test } from "./fixtures";
+import { expect, test } from "./fixtures";
 
 // What the stand-in's master data names for the verified reporter.
 const budi = {
@@ -21,19 +23,10 @@ const budi = {
   role: "ANGGOTA",
 };
 
-async function pushTokens(standin: StandinControl): Promise<string[]> {
-  const tokens = (await standin.control("push/tokens")) as { token: string }[];
-  return tokens.map((t) => t.token);
-}
-
 async function openSignOut(page: Page): Promise<void> {
   await page.getByTestId("akun-menu").getByRole("button", { name: "Keluar" }).click();
   await expect(page.getByRole("heading", { name: "Keluar dari QIV" })).toBeVisible();
   await expect(page.getByText("Apakah Anda ingin keluar?")).toBeVisible();
-}
-
-function confirmSignOut(page: Page) {
-  return page.getByTestId("sign-out-dialog").getByRole("button", { name: "Keluar" });
 }
 
 test.describe("account", () => {
@@ -41,8 +34,7 @@ test.describe("account", () => {
     page,
     appUrl,
   }, testInfo) => {
-    await signIn(page, appUrl, verifiedUser);
-    await openAkunTab(page);
+    await openReporterAkun(page, appUrl);
     const title = testInfo.project.name === "tablet" ? "Akun Saya" : "Akun";
     await expect(page.getByRole("heading", { name: title, exact: true })).toBeVisible();
     const summary = page.getByTestId("profile-summary");
@@ -76,8 +68,7 @@ test.describe("account", () => {
   });
 
   test("dark mode switched on in the settings survives a reload", async ({ page, appUrl }) => {
-    await signIn(page, appUrl, verifiedUser);
-    await openAkunTab(page);
+    await openReporterAkun(page, appUrl);
     await page.getByRole("button", { name: "Pengaturan" }).click();
     const dark = page.getByRole("switch", { name: "Mode Warna Gelap" });
     await expect(dark).toHaveAttribute("aria-checked", "false");
@@ -99,8 +90,7 @@ test.describe("account", () => {
     page,
     appUrl,
   }) => {
-    await signIn(page, appUrl, verifiedUser);
-    await openAkunTab(page);
+    await openReporterAkun(page, appUrl);
     await page.getByRole("button", { name: "Tentang Aplikasi" }).click();
     const card = page.getByTestId("about-card");
     await expect(card).toContainText("TORVANIQ Mobile.");
@@ -119,8 +109,7 @@ test.describe("account", () => {
     appUrl,
     standin,
   }) => {
-    await signIn(page, appUrl, verifiedUser);
-    await openAkunTab(page);
+    await openReporterAkun(page, appUrl);
     await page.getByRole("button", { name: "Pengaturan" }).click();
     await page.getByRole("switch", { name: "Mode Warna Gelap" }).click();
     await page.getByRole("button", { name: "Kembali" }).click();
@@ -159,8 +148,7 @@ test.describe("account", () => {
     appUrl,
     standin,
   }) => {
-    await signIn(page, appUrl, verifiedUser);
-    await openAkunTab(page);
+    await openReporterAkun(page, appUrl);
     await standin.script("/auth/logout", {
       status: 500,
       body: { message: "Layanan keluar sedang gangguan" },
@@ -179,8 +167,7 @@ test.describe("account", () => {
   });
 
   test('a sign-out refused with "log in again" still signs out here', async ({ page, appUrl, standin }) => {
-    await signIn(page, appUrl, verifiedUser);
-    await openAkunTab(page);
+    await openReporterAkun(page, appUrl);
     await standin.script("/auth/logout", {
       status: 401,
       body: { message: "Sesi berakhir, please log in again" },
@@ -196,8 +183,7 @@ test.describe("account", () => {
   });
 
   test("a double tap on Keluar sends one sign-out", async ({ page, appUrl, standin }) => {
-    await signIn(page, appUrl, verifiedUser);
-    await openAkunTab(page);
+    await openReporterAkun(page, appUrl);
     await standin.script("/auth/logout", { kind: "delay", delayMs: 800 });
     await openSignOut(page);
     await confirmSignOut(page).dblclick();

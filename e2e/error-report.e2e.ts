@@ -1,17 +1,11 @@
 import type { Page } from "@playwright/test";
-import { expect, type LoggedRequest, test } from "./fixtures";
+import { expect, test } from "./fixtures";
+import { addPicture, reportsIn, throwUncaught } from "./shell-steps";
 
-const reportsIn = (log: LoggedRequest[]) => log.filter((r) => r.method === "POST" && r.path === "/bugs");
-
-/** An error nobody catches, thrown by a click listener: the page's policy runs no inline script. */
-function throwUncaught(page: Page, message: string): Promise<void> {
-  return page.evaluate((text) => {
-    const target = document.createElement("button");
-    target.addEventListener("click", () => {
-      throw new Error(text);
-    });
-    target.dispatchEvent(new MouseEvent("click"));
-  }, message);
+/** Opens the app and waits until it is on the page. */
+async function openApp(page: Page, appUrl: string): Promise<void> {
+  await page.goto(appUrl);
+  await expect(page.locator("ion-app")).toBeAttached();
 }
 
 test.describe("error reports", () => {
@@ -20,8 +14,7 @@ test.describe("error reports", () => {
     appUrl,
     standin,
   }) => {
-    await page.goto(appUrl);
-    await expect(page.locator("ion-app")).toBeAttached();
+    await openApp(page, appUrl);
     await throwUncaught(page, "Peta gagal: https://tiles.example/map.png?access_token=rahasia123&x=1");
     await expect.poll(async () => reportsIn(await standin.log()).length).toBe(1);
     const [report] = reportsIn(await standin.log());
@@ -37,8 +30,7 @@ test.describe("error reports", () => {
   });
 
   test("a rejected promise nobody waits for is reported too", async ({ page, appUrl, standin }) => {
-    await page.goto(appUrl);
-    await expect(page.locator("ion-app")).toBeAttached();
+    await openApp(page, appUrl);
     await page.evaluate(() => {
       void Promise.reject(new TypeError("tidak ada yang menunggu"));
     });
@@ -51,13 +43,8 @@ test.describe("error reports", () => {
     appUrl,
     standin,
   }) => {
-    await page.goto(appUrl);
-    await expect(page.locator("ion-app")).toBeAttached();
-    await page.evaluate(() => {
-      const picture = document.createElement("img");
-      picture.src = "/tidak-ada/foto-laporan.jpg?token=rahasia456";
-      document.body.appendChild(picture);
-    });
+    await openApp(page, appUrl);
+    await addPicture(page, "/tidak-ada/foto-laporan.jpg?token=rahasia456");
     await expect.poll(async () => reportsIn(await standin.log()).length).toBe(1);
     const body = JSON.parse(reportsIn(await standin.log())[0]?.body ?? "{}");
     expect(body.error.log.message).toMatch(
@@ -67,8 +54,7 @@ test.describe("error reports", () => {
   });
 
   test("a report that fails is not reported again", async ({ page, appUrl, standin }) => {
-    await page.goto(appUrl);
-    await expect(page.locator("ion-app")).toBeAttached();
+    await openApp(page, appUrl);
     await standin.script("/bugs", { status: 500, body: { message: "APM tidak tersedia" } });
     const warned = page.waitForEvent("console", (m) => m.text().includes("Laporan kesalahan tidak terkirim"));
     await throwUncaught(page, "pertama");

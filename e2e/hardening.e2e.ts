@@ -4,10 +4,13 @@
 import type { Page, Request } from "@playwright/test";
 import { CONNECTION_FAILURE_MESSAGE, TIMEOUT_MESSAGE } from "../src/platform/http/failures";
 import {
-  fillLogin,
+  confirmSignOut,
   openAkunTab,
+  openFilledLogin,
   openLogin,
+  openReporterAkun,
   preferenceKeys,
+  pushTokens,
   requestsTo,
   secureStorageDump,
   signIn,
@@ -15,6 +18,7 @@ import {
   verifiedUser,
 } from "./account-steps";
 import { expect, type LoggedRequest, type StandinControl, test } from "./fixtures";
+import { addPicture, reportsIn, throwUncaught } from "./shell-steps";
 
 const PUSH_NOT_REMOVED_MESSAGE =
   "Anda sudah keluar, tetapi pendaftaran notifikasi perangkat ini tidak dapat dihapus. Notifikasi mungkin masih diterima.";
@@ -24,7 +28,6 @@ const SERVER_DELAY_MS = 150_000;
 /** A little over the requests' 30-second time-out. */
 const PAST_TIMEOUT = "00:31";
 
-const reportsIn = (log: LoggedRequest[]) => log.filter((r) => r.method === "POST" && r.path === "/bugs");
 /** Reports other than of pictures (the stand-in's web front end misses one picture on purpose). */
 const faultReportsIn = (log: LoggedRequest[]) =>
   reportsIn(log).filter((r) => !r.body.includes("Gambar tidak dapat dimuat"));
@@ -41,22 +44,40 @@ async function stateCookie(page: Page) {
 
 async function signOut(page: Page): Promise<void> {
   await page.getByTestId("akun-menu").getByRole("button", { name: "Keluar" }).click();
-  await page.getByTestId("sign-out-dialog").getByRole("button", { name: "Keluar" }).click();
+  await confirmSignOut(page).click();
 }
 
-async function pushTokens(standin: StandinControl): Promise<string[]> {
-  return ((await standin.control("push/tokens")) as { token: string }[]).map((t) => t.token);
+/** The failure's text shows and the page is free again. */
+async function expectSettledWith(page: Page, text: string): Promise<void> {
+  await expect(toastMessage(page)).toHaveText(text);
+  await expect(page.getByTestId("busy-overlay")).toHaveCount(0);
 }
 
-/** An error nobody catches, as a fault of the app would throw it. */
-function throwUncaught(page: Page, message: string): Promise<void> {
-  return page.evaluate((text) => {
-    const target = document.createElement("button");
-    target.addEventListener("click", () => {
-      throw new Error(text);
-    });
-    target.dispatchEvent(new MouseEvent("click"));
-  }, message);
+/** "MASUK" on the still-filled form signs in. */
+async function signInAgain(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "MASUK" }).click();
+  await expect(page.getByTestId("nav-bottom")).toBeVisible({ timeout: 10_000 });
+}
+
+/** Leaves `path` unanswered, runs `action`, and returns once the request has gone out. */
+async function unanswered(
+  page: Page,
+  standin: StandinControl,
+  path: string,
+  action: () => Promise<void>,
+): Promise<void> {
+  await standin.script(path, { kind: "delay", delayMs: SERVER_DELAY_MS });
+  const sent = waitForPath(page, path);
+  await action();
+  await sent;
+}
+
+/** Signed out here although the push registration could not be removed, and told so. */
+async function expectSignedOutDespitePush(page: Page): Promise<void> {
+  await expect(page.getByTestId("login")).toBeVisible({ timeout: 10_000 });
+  await expect(toastMessage(page)).toHaveText(PUSH_NOT_REMOVED_MESSAGE);
+  expect(await stateCookie(page)).toBeUndefined();
+  expect(await preferenceKeys(page)).toEqual([]);
 }
 
 test.describe("requests that get no answer", () => {
@@ -65,20 +86,14 @@ test.describe("requests that get no answer", () => {
     appUrl,
     standin,
   }) => {
-    await openLogin(page, appUrl);
-    await fillLogin(page, verifiedUser.username, verifiedUser.password);
-    await standin.script("/auth/login", { kind: "delay", delayMs: SERVER_DELAY_MS });
-    const sent = waitForPath(page, "/auth/login");
-    await page.getByRole("button", { name: "MASUK" }).click();
-    await sent;
+    await openFilledLogin(page, appUrl);
+    await unanswered(page, standin, "/auth/login", () => page.getByRole("button", { name: "MASUK" }).click());
     await expect(page.getByTestId("busy-overlay")).toBeVisible();
     await page.clock.fastForward(PAST_TIMEOUT);
 
-    await expect(toastMessage(page)).toHaveText(TIMEOUT_MESSAGE);
-    await expect(page.getByTestId("busy-overlay")).toHaveCount(0);
+    await expectSettledWith(page, TIMEOUT_MESSAGE);
     await expect(page.getByLabel("Password", { exact: true })).toHaveValue(verifiedUser.password);
-    await page.getByRole("button", { name: "MASUK" }).click();
-    await expect(page.getByTestId("nav-bottom")).toBeVisible({ timeout: 10_000 });
+    await signInAgain(page);
   });
 
   test("a sign-in whose push channel never hands out a token ends after the time-out", async ({
@@ -86,19 +101,15 @@ test.describe("requests that get no answer", () => {
     appUrl,
     standin,
   }) => {
-    await openLogin(page, appUrl);
-    await fillLogin(page, verifiedUser.username, verifiedUser.password);
-    await standin.script("/_push/register", { kind: "delay", delayMs: SERVER_DELAY_MS });
-    const asked = waitForPath(page, "/_push/register");
-    await page.getByRole("button", { name: "MASUK" }).click();
-    await asked;
+    await openFilledLogin(page, appUrl);
+    await unanswered(page, standin, "/_push/register", () =>
+      page.getByRole("button", { name: "MASUK" }).click(),
+    );
     await page.clock.fastForward(PAST_TIMEOUT);
 
-    await expect(toastMessage(page)).toHaveText(TIMEOUT_MESSAGE);
-    await expect(page.getByTestId("busy-overlay")).toHaveCount(0);
+    await expectSettledWith(page, TIMEOUT_MESSAGE);
     expect(requestsTo(await standin.log(), "POST", "/auth/login")).toEqual([]);
-    await page.getByRole("button", { name: "MASUK" }).click();
-    await expect(page.getByTestId("nav-bottom")).toBeVisible({ timeout: 10_000 });
+    await signInAgain(page);
   });
 
   test("a sign-out whose logout never answers ends after the time-out, still signed in, and can be tried again", async ({
@@ -106,16 +117,12 @@ test.describe("requests that get no answer", () => {
     appUrl,
     standin,
   }) => {
-    await signIn(page, appUrl, verifiedUser);
-    await openAkunTab(page);
-    await standin.script("/auth/logout", { kind: "delay", delayMs: SERVER_DELAY_MS });
-    const sent = waitForPath(page, "/auth/logout");
-    await signOut(page);
-    await sent;
+    await openReporterAkun(page, appUrl);
+    await unanswered(page, standin, "/auth/logout", () => signOut(page));
     await page.clock.fastForward(PAST_TIMEOUT);
 
     await expect(toastMessage(page)).toHaveText(TIMEOUT_MESSAGE);
-    const confirm = page.getByTestId("sign-out-dialog").getByRole("button", { name: "Keluar" });
+    const confirm = confirmSignOut(page);
     await expect(confirm).toBeVisible();
     expect(await preferenceKeys(page)).toContain("CapacitorStorage.isLoggedIn");
     await confirm.click();
@@ -127,18 +134,11 @@ test.describe("requests that get no answer", () => {
     appUrl,
     standin,
   }) => {
-    await signIn(page, appUrl, verifiedUser);
-    await openAkunTab(page);
-    await standin.script("/_push/unregister", { kind: "delay", delayMs: SERVER_DELAY_MS });
-    const asked = waitForPath(page, "/_push/unregister");
-    await signOut(page);
-    await asked;
+    await openReporterAkun(page, appUrl);
+    await unanswered(page, standin, "/_push/unregister", () => signOut(page));
     await page.clock.fastForward(PAST_TIMEOUT);
 
-    await expect(page.getByTestId("login")).toBeVisible({ timeout: 10_000 });
-    await expect(toastMessage(page)).toHaveText(PUSH_NOT_REMOVED_MESSAGE);
-    expect(await stateCookie(page)).toBeUndefined();
-    expect(await preferenceKeys(page)).toEqual([]);
+    await expectSignedOutDespitePush(page);
   });
 });
 
@@ -156,10 +156,7 @@ test.describe("the state cookie", () => {
     await openAkunTab(page);
     await standin.script("/_push/unregister", { status: 500 });
     await signOut(page);
-    await expect(page.getByTestId("login")).toBeVisible({ timeout: 10_000 });
-    await expect(toastMessage(page)).toHaveText(PUSH_NOT_REMOVED_MESSAGE);
-    expect(await stateCookie(page)).toBeUndefined();
-    expect(await preferenceKeys(page)).toEqual([]);
+    await expectSignedOutDespitePush(page);
     expect((await secureStorageDump(page)).entries).toBe(0);
     // The channel still knows the token, but this browser has forgotten it.
     expect(await pushTokens(standin)).toHaveLength(1);
@@ -179,8 +176,7 @@ test.describe("failure texts", () => {
       appUrl,
       standin,
     }) => {
-      await openLogin(page, appUrl);
-      await fillLogin(page, verifiedUser.username, verifiedUser.password);
+      await openFilledLogin(page, appUrl);
       await standin.script("/auth/login", { status, body });
       await page.getByRole("button", { name: "MASUK" }).click();
       await expect(toastMessage(page)).toHaveText(`Permintaan ditolak oleh server (status ${status}).`);
@@ -189,12 +185,10 @@ test.describe("failure texts", () => {
   }
 
   test("an unreachable back end shows the connection text", async ({ page, appUrl, stand }) => {
-    await openLogin(page, appUrl);
-    await fillLogin(page, verifiedUser.username, verifiedUser.password);
+    await openFilledLogin(page, appUrl);
     await page.route(`${stand.api}/auth/login`, (route) => route.abort("connectionrefused"));
     await page.getByRole("button", { name: "MASUK" }).click();
-    await expect(toastMessage(page)).toHaveText(CONNECTION_FAILURE_MESSAGE);
-    await expect(page.getByTestId("busy-overlay")).toHaveCount(0);
+    await expectSettledWith(page, CONNECTION_FAILURE_MESSAGE);
   });
 });
 
@@ -235,11 +229,7 @@ test.describe("failures that are shown", () => {
     standin,
   }) => {
     await openLogin(page, appUrl);
-    await page.evaluate(() => {
-      const picture = document.createElement("img");
-      picture.src = "/_map/static?access_token=x&center=1,2";
-      document.body.append(picture);
-    });
+    await addPicture(page, "/_map/static?access_token=x&center=1,2");
     await expect.poll(async () => reportsIn(await standin.log()).length).toBe(1);
     const [report] = reportsIn(await standin.log());
     expect(report?.body).toContain("/_map/static");

@@ -1,8 +1,9 @@
 // Test support for the shell journeys: records what the app hands to the system (the launcher, the
-// browser's back past the app, notifications), hands it links and push messages, and reads the bars.
+// browser's back past the app, notifications), hands it links and push messages, reads the bars,
+// and makes the page fail as a fault of the app would, with the error reports that follow.
 import type { Locator, Page } from "@playwright/test";
 import { fillLogin, type SeedUser } from "./account-steps";
-import { expect, type StandinControl } from "./fixtures";
+import { expect, type LoggedRequest, type StandinControl } from "./fixtures";
 
 /** What the page handed to the system, as the recording installed by `recordSystemCalls` keeps it. */
 export interface SystemCalls {
@@ -153,4 +154,29 @@ export async function openTab(page: Page, title: string): Promise<void> {
 /** The title of the tab that is shown. */
 export function currentTab(page: Page): Locator {
   return page.getByRole("navigation", { name: "Menu utama" }).locator('[aria-current="page"]');
+}
+
+/** The error reports the stand-in received. */
+export function reportsIn(log: readonly LoggedRequest[]): LoggedRequest[] {
+  return log.filter((r) => r.method === "POST" && r.path === "/bugs");
+}
+
+/** An error nobody catches, thrown by a click listener: the page's policy runs no inline script. */
+export function throwUncaught(page: Page, message: string): Promise<void> {
+  return page.evaluate((text) => {
+    const target = document.createElement("button");
+    target.addEventListener("click", () => {
+      throw new Error(text);
+    });
+    target.dispatchEvent(new MouseEvent("click"));
+  }, message);
+}
+
+/** Adds a picture from `src` to the page, as a screen showing one would. */
+export function addPicture(page: Page, src: string): Promise<void> {
+  return page.evaluate((address) => {
+    const picture = document.createElement("img");
+    picture.src = address;
+    document.body.append(picture);
+  }, src);
 }
