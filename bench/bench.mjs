@@ -23,9 +23,9 @@ const argValue = (name) => {
 };
 // Fewer than 5 runs only for trying the script out: the figures are medians of at least 5.
 const RUNS = Math.max(1, Number(argValue("runs") ?? 5));
-/** `--only start|lists|photo|storm`: one group of figures, for working on it. */
+/** `--only start,lists,photo,storm`: some groups of figures, for working on them. */
 const ONLY = argValue("only");
-const wanted = (group) => ONLY === undefined || ONLY === group;
+const wanted = (group) => ONLY === undefined || ONLY.split(",").includes(group);
 const SPLASH_WAIT_MS = 3000;
 const VIEWPORT = { width: 393, height: 851 };
 const CPU_SLOWDOWN = 4;
@@ -279,7 +279,11 @@ function firstLoad(page, until) {
     return {
       bytes: files.reduce((sum, e) => sum + e.encodedBodySize, 0),
       files: files.length,
-      list: files.map((e) => ({ name: new URL(e.name).pathname, bytes: e.encodedBodySize, start: e.startTime })),
+      list: files.map((e) => ({
+        name: new URL(e.name).pathname,
+        bytes: e.encodedBodySize,
+        start: e.startTime,
+      })),
     };
   }, until);
 }
@@ -542,7 +546,9 @@ async function main() {
         const a = await startUp(browser, app.url, network);
         if (run === 0 && network && process.argv.includes("--files")) {
           for (const f of a.list) {
-            console.log(`${(f.bytes / 1024).toFixed(1).padStart(7)} kB at ${Math.round(f.start)} ms  ${f.name}`);
+            console.log(
+              `${(f.bytes / 1024).toFixed(1).padStart(7)} kB at ${Math.round(f.start)} ms  ${f.name}`,
+            );
           }
         }
         add(`base.${label}.fcp`, b.fcp);

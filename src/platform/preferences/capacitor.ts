@@ -1,5 +1,11 @@
-import { Preferences as CapacitorPreferences } from "@capacitor/preferences";
+import { Capacitor } from "@capacitor/core";
+import { Preferences } from "@capacitor/preferences";
+import { PreferencesWeb } from "@capacitor/preferences/dist/esm/web";
 import type { PreferencesBackend } from ".";
+
+// In the browser the plugin's own web implementation, taken in directly: through the plugin it is
+// downloaded on first use, one more round trip before the first page can be drawn.
+const CapacitorPreferences = Capacitor.isNativePlatform() ? Preferences : new PreferencesWeb();
 
 /** @capacitor/preferences: the platform's preferences on devices, localStorage in the browser. */
 export class CapacitorPreferencesBackend implements PreferencesBackend {
