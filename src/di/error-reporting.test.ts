@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { Env } from "../constants/env";
 import type { Repository } from "../data/repository";
 import type { APMElasticError } from "../models/apm/apm-elastic-error";
 import { ErrorReporter, scrub } from "./error-reporting";
@@ -137,6 +138,25 @@ describe("ErrorReporter", () => {
     expect(String(printed[1]?.[1])).not.toContain("access_token");
     expect(printed[2]).toEqual([{ kode: 7 }]);
     expect(printed[3]).toEqual(["?access_token=tetap"]);
+  });
+
+  it("hides the build's dashboard and map tokens outside a query too", () => {
+    const printed: unknown[][] = [];
+    const sink = {
+      log: (...args: unknown[]) => printed.push(args),
+      info: vi.fn(),
+      warn: vi.fn(),
+      error: vi.fn(),
+      debug: vi.fn(),
+    };
+    const { reporter, repository } = reporterWith(async () => ({}));
+    const stop = reporter.installConsoleHooks(sink);
+    sink.log(`masuk ${Env.dashboardLoginToken} dan ${Env.mapAccessToken}`);
+    stop();
+    reporter.report(new Error(`peta ${Env.mapAccessToken} ditolak`));
+    expect(printed[0]).toEqual(["masuk [disembunyikan] dan [disembunyikan]"]);
+    const body = (repository.sendError.mock.calls[0]![0] as APMElasticError).toJson();
+    expect(body.error?.log.message).toBe("Error: peta [disembunyikan] ditolak");
   });
 
   it("prints a failed report and does not report the failure", async () => {

@@ -1,3 +1,4 @@
+import { Env } from "../constants/env";
 import type { Repository } from "../data/repository";
 import { APMElasticError, APMError, Log } from "../models/apm/apm-elastic-error";
 
@@ -54,13 +55,18 @@ export class ErrorReporter {
     private readonly currentSecrets: () => readonly (string | undefined)[] = () => [],
   ) {}
 
+  /** The build's own tokens as well: a text may carry them outside a query. */
+  private secrets(): readonly (string | undefined)[] {
+    return [Env.dashboardLoginToken, Env.mapAccessToken, ...this.currentSecrets()];
+  }
+
   report(error: unknown, stackOverride?: string): void {
     if (typeof error === "object" && error !== null) {
       if (this.reported.has(error)) return;
       this.reported.add(error);
     }
     const { message, stack } = describe(error);
-    const secrets = this.currentSecrets();
+    const secrets = this.secrets();
     const report = new APMElasticError(
       new APMError(new Log(scrub(message, secrets), scrub(stackOverride ?? stack, secrets))),
     );
@@ -77,7 +83,7 @@ export class ErrorReporter {
     const originals = consoleMethods.map((method) => [method, target[method]] as const);
     for (const [method, original] of originals) {
       target[method] = (...args: unknown[]) => {
-        const secrets = this.currentSecrets();
+        const secrets = this.secrets();
         original.apply(
           target,
           args.map((arg) => scrubbedArgument(arg, secrets)),
