@@ -6,10 +6,10 @@ import { UserStore } from "../../stores/form/user-store";
 import { NotificationStore } from "../../stores/notification/notification-store";
 import { useStore } from "../../stores/store-context";
 import { ThemeStore } from "../../stores/theme/theme-store";
+import { DayGroupedRows } from "../../widgets/specific_ui/laporan_cepat/day-grouped-rows";
 import { ItemLaporanCepat } from "../../widgets/specific_ui/laporan_cepat/item-laporan-cepat";
 import { LaporanCepatEmptyWidget } from "../../widgets/specific_ui/laporan_cepat/laporan-cepat-empty-widget";
-import { filterByTags, groupByDay } from "../../widgets/specific_ui/laporan_cepat/laporan-cepat-rows";
-import { themeTextStyle } from "../../widgets/theme-text";
+import { filterByTags } from "../../widgets/specific_ui/laporan_cepat/laporan-cepat-rows";
 import "./laporan-cepat.css";
 
 export const LAPORAN_CEPAT_KOSONG = "Laporan Cepat Masih Kosong";
@@ -64,31 +64,19 @@ export const LaporanCepatLandingScreen = observer(function LaporanCepatLandingSc
         <IonRefresherContent />
       </IonRefresher>
       <div className="lc-landing-list">
-        {groupByDay(rows).map((group) => (
-          <section key={group.key ?? "undated"} data-testid="laporan-cepat-group">
-            {group.header !== null && (
-              <div
-                className="lc-landing-header"
-                style={themeTextStyle("subtitle1")}
-                data-testid="group-header"
-              >
-                {group.header}
-              </div>
-            )}
-            {group.rows.map((row, index) => {
-              // A report may come twice, so its id alone is no key.
-              const key = `${row.id ?? "x"}@${index}`;
-              return (
-                <ItemLaporanCepat
-                  key={key}
-                  navigatorContext={deviceStore.navigatorContext}
-                  laporanCepatHistory={row}
-                  showStatus={showStatus}
-                />
-              );
-            })}
-          </section>
-        ))}
+        <DayGroupedRows
+          rows={rows}
+          groupTestId="laporan-cepat-group"
+          headerClassName="lc-landing-header"
+          renderRow={(row, key) => (
+            <ItemLaporanCepat
+              key={key}
+              navigatorContext={deviceStore.navigatorContext}
+              laporanCepatHistory={row}
+              showStatus={showStatus}
+            />
+          )}
+        />
       </div>
     </IonContent>
   );

@@ -8,10 +8,9 @@ import { useStore } from "../../stores/store-context";
 import { ThemeStore } from "../../stores/theme/theme-store";
 import { CenteredCircularProgressIndicator } from "../../widgets/centered-circular-progress-indicator";
 import { LoadingFailedWidget } from "../../widgets/indicator/loading-failed-widget";
+import { DayGroupedRows } from "../../widgets/specific_ui/laporan_cepat/day-grouped-rows";
 import { LaporanCepatEmptyWidget } from "../../widgets/specific_ui/laporan_cepat/laporan-cepat-empty-widget";
 import { LaporanCepatListItem } from "../../widgets/specific_ui/laporan_cepat/laporan-cepat-list-item";
-import { groupByDay } from "../../widgets/specific_ui/laporan_cepat/laporan-cepat-rows";
-import { themeTextStyle } from "../../widgets/theme-text";
 import "./notifikasi.css";
 
 export const LC_KOSONG = "Tidak ada notifikasi laporan cepat";
@@ -75,31 +74,19 @@ export const NotifikasiTabScreen = observer(function NotifikasiTabScreen() {
         <IonRefresher slot="fixed" onIonRefresh={(event) => void pulled(event)}>
           <IonRefresherContent />
         </IonRefresher>
-        {groupByDay(rows).map((group) => (
-          <section key={group.key ?? "undated"} data-testid="notif-tab-group">
-            {group.header !== null && (
-              <div
-                className="notif-tab-header"
-                style={themeTextStyle("subtitle1")}
-                data-testid="group-header"
-              >
-                {group.header}
-              </div>
-            )}
-            {group.rows.map((row, index) => {
-              // A report may come twice, so its id alone is no key.
-              const key = `${row.id ?? "x"}@${index}`;
-              return (
-                <LaporanCepatListItem
-                  key={key}
-                  laporanCepatHistory={row}
-                  dateFormat="HH:mm"
-                  onTap={() => void open(row.id)}
-                />
-              );
-            })}
-          </section>
-        ))}
+        <DayGroupedRows
+          rows={rows}
+          groupTestId="notif-tab-group"
+          headerClassName="notif-tab-header"
+          renderRow={(row, key) => (
+            <LaporanCepatListItem
+              key={key}
+              laporanCepatHistory={row}
+              dateFormat="HH:mm"
+              onTap={() => void open(row.id)}
+            />
+          )}
+        />
       </IonContent>
     );
   } else {
