@@ -135,14 +135,10 @@ test.describe("the inbox", () => {
     }
 
     const tab = inbox.getByRole("tabpanel", { name: "Laporan Cepat" });
-    const groups = tab.getByTestId("notif-tab-group");
-    await expect(groups).toHaveCount(2);
-    await expect(groups.nth(0).getByTestId("group-header")).toHaveText("Hari ini");
-    await expect(groups.nth(0).getByTestId("laporan-cepat-list-item")).toHaveCount(2);
-    await expect(groups.nth(0).getByTestId("laporan-cepat-list-item").nth(0)).toContainText("10:00 WIB");
-    await expect(groups.nth(0).getByTestId("laporan-cepat-list-item").nth(1)).toContainText("08:00 WIB");
-    await expect(groups.nth(1).getByTestId("group-header")).toHaveText("Kemarin");
-    await expect(groups.nth(1).getByTestId("laporan-cepat-list-item")).toHaveCount(1);
+    // The virtual list draws headers and rows side by side: each day's rows follow its header.
+    await expect(
+      tab.locator('[data-testid="group-header"], [data-testid="laporan-cepat-list-item"]'),
+    ).toHaveText(["Hari ini", /10:00 WIB/, /08:00 WIB/, "Kemarin", /WIB/]);
 
     await openQivTab(inbox);
     // Both lists were loaded by the home: the inbox asked for nothing.

@@ -67,7 +67,7 @@ function Section({
             key={rowKey(row.id, index)}
             laporanCepatHistory={row}
             dateFormat={HISTORY_TIME_PATTERN}
-            onTap={() => onOpen(row.id)}
+            onTap={onOpen}
           />
         ))}
       <DividerWidget indent={0} endIndent={0} height={1.2} thickness={1.2} />

@@ -1,7 +1,7 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from "@ionic/react";
 import { observer } from "mobx-react-lite";
+import { useCallback, useMemo } from "react";
 import type { LaporanCepatHistory } from "../../models/notification/laporan-cepat-history";
-import { DeviceStore } from "../../stores/device/device-store";
 import { UserStore } from "../../stores/form/user-store";
 import { NotificationStore } from "../../stores/notification/notification-store";
 import { useStore } from "../../stores/store-context";
@@ -22,6 +22,11 @@ export function useLaporanCepatRefresh(): () => Promise<void> {
   return () => notificationStore.getLaporanCepatAll().catch(() => undefined);
 }
 
+/** Room under the last card for the floating button. */
+function LandingFooter() {
+  return <div className="lc-landing-footer" />;
+}
+
 /** One list of quick reports by Jakarta day, that a pull reloads. */
 export const LaporanCepatLandingScreen = observer(function LaporanCepatLandingScreen({
   title,
@@ -32,12 +37,18 @@ export const LaporanCepatLandingScreen = observer(function LaporanCepatLandingSc
   list: readonly LaporanCepatHistory[];
 }) {
   const userStore = useStore(UserStore);
-  const deviceStore = useStore(DeviceStore);
   const notificationStore = useStore(NotificationStore);
   const darkTheme = useStore(ThemeStore).darkMode;
   const refresh = useLaporanCepatRefresh();
-  const rows = filterByTags(list, notificationStore.tags);
+  const tags = notificationStore.tags;
+  // Filtered once per list, so that a render for anything else keeps the rows as they are.
+  const rows = useMemo(() => filterByTags(list, tags), [list, tags]);
   const showStatus = userStore.isOperator === true || userStore.isPelapor === true;
+  // The cards look up the navigator when tapped: the shell may name it after this render.
+  const renderRow = useCallback(
+    (row: LaporanCepatHistory) => <ItemLaporanCepat laporanCepatHistory={row} showStatus={showStatus} />,
+    [showStatus],
+  );
 
   if (rows.length === 0) {
     return (
@@ -59,25 +70,16 @@ export const LaporanCepatLandingScreen = observer(function LaporanCepatLandingSc
   };
 
   return (
-    <IonContent scrollY className="lc-landing" data-testid="laporan-cepat-landing" aria-label={title}>
+    <IonContent scrollY={false} className="lc-landing" data-testid="laporan-cepat-landing" aria-label={title}>
       <IonRefresher slot="fixed" onIonRefresh={(event) => void pulled(event)}>
         <IonRefresherContent />
       </IonRefresher>
-      <div className="lc-landing-list">
-        <DayGroupedRows
-          rows={rows}
-          groupTestId="laporan-cepat-group"
-          headerClassName="lc-landing-header"
-          renderRow={(row, key) => (
-            <ItemLaporanCepat
-              key={key}
-              navigatorContext={deviceStore.navigatorContext}
-              laporanCepatHistory={row}
-              showStatus={showStatus}
-            />
-          )}
-        />
-      </div>
+      <DayGroupedRows
+        rows={rows}
+        headerClassName="lc-landing-header"
+        renderRow={renderRow}
+        footer={LandingFooter}
+      />
     </IonContent>
   );
 });

@@ -19,6 +19,7 @@ import { StoreProvider } from "../../stores/store-context";
 import { ThemeStore } from "../../stores/theme/theme-store";
 import { DialogHost } from "../../widgets/base-dialog-widget";
 import { ConnectivityProvider } from "../../widgets/indicator/connectivity-builder";
+import { EveryRowDrawn } from "../../widgets/specific_ui/laporan_cepat/virtual-list-test-support";
 import { LaporanCepatPelaporScreen } from "./laporan-cepat-pelapor-screen";
 
 vi.mock("../../constants/env", () =>
@@ -45,7 +46,9 @@ async function showScreen(answers: () => void) {
     <StoreProvider stores={[userStore, new DeviceStore(), new ThemeStore(repository), notificationStore]}>
       <ConnectivityProvider value={new MemoryConnectivity(true)}>
         <DialogHost>
-          <RootNavigator home={<LaporanCepatPelaporScreen />} systemBack={new MemorySystemBack()} />
+          <EveryRowDrawn>
+            <RootNavigator home={<LaporanCepatPelaporScreen />} systemBack={new MemorySystemBack()} />
+          </EveryRowDrawn>
         </DialogHost>
       </ConnectivityProvider>
     </StoreProvider>,

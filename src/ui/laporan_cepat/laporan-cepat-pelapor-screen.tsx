@@ -1,7 +1,7 @@
 import { IonIcon } from "@ionic/react";
 import { send } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { AppColors } from "../../constants/colors";
 import { TabViewModel } from "../../models/widgets/tab-view";
 import { Routes } from "../../routes";
@@ -14,6 +14,7 @@ import { CenteredCircularProgressIndicator } from "../../widgets/centered-circul
 import { LoadingFailedWidget } from "../../widgets/indicator/loading-failed-widget";
 import { LaporanCepatEmptyWidget } from "../../widgets/specific_ui/laporan_cepat/laporan-cepat-empty-widget";
 import { themeTextStyle } from "../../widgets/theme-text";
+import { rowSnapshots } from "../notification/laporan-cepat-rules";
 import {
   LAPORAN_CEPAT_KOSONG,
   LAPORAN_CEPAT_KOSONG_SUBTITLE,
@@ -40,16 +41,18 @@ export const LaporanCepatPelaporScreen = observer(function LaporanCepatPelaporSc
     }
   }, [notificationStore]);
 
-  const list = notificationStore.laporanCepatHistoryList ?? [];
+  const stored = notificationStore.laporanCepatHistoryList;
+  // Split once per list the store hands out, so that a tab change leaves both pages as they are;
+  // fresh copies, so that the cards of a row read since redraw.
+  const [aktif, nonAktif] = useMemo(() => {
+    const list = rowSnapshots(stored ?? []);
+    return [list.filter((row) => row.stageId === 1), list.filter((row) => row.stageId === 2)];
+  }, [stored]);
   const tabs = [
-    new TabViewModel(
-      "Laporan Aktif",
-      <LaporanCepatLandingScreen title="Laporan Aktif" list={list.filter((row) => row.stageId === 1)} />,
-      0,
-    ),
+    new TabViewModel("Laporan Aktif", <LaporanCepatLandingScreen title="Laporan Aktif" list={aktif} />, 0),
     new TabViewModel(
       "Laporan Nonaktif",
-      <LaporanCepatLandingScreen title="Laporan Nonaktif" list={list.filter((row) => row.stageId === 2)} />,
+      <LaporanCepatLandingScreen title="Laporan Nonaktif" list={nonAktif} />,
       0,
     ),
   ];

@@ -1,7 +1,7 @@
 import { IonIcon } from "@ionic/react";
 import { timeOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useEffect, useMemo } from "react";
 import type { LaporanCepatHistory } from "../../models/notification/laporan-cepat-history";
 import { Routes } from "../../routes";
 import { DeviceStore } from "../../stores/device/device-store";
@@ -44,10 +44,6 @@ export const LaporanCepatScreen = observer(function LaporanCepatScreen() {
   const darkTheme = useStore(ThemeStore).darkMode;
   const refresh = useLaporanCepatRefresh();
   const isOperator = userStore.isOperator === true;
-  // The shell names its page navigator in an effect after this tab's first render, and the
-  // store's plain field tells no view: one more render hands the cards the navigator of this shell.
-  const [, setShellAttached] = useState(false);
-  useEffect(() => setShellAttached(true), []);
 
   useEffect(() => {
     // A list the store already holds, even an empty one, is shown as it is.
@@ -59,7 +55,9 @@ export const LaporanCepatScreen = observer(function LaporanCepatScreen() {
   }, [notificationStore]);
 
   const { loadingNotifs, successNotifs } = notificationStore;
-  const page = recipientRows(notificationStore.laporanCepatHistoryList ?? [], isOperator);
+  const stored = notificationStore.laporanCepatHistoryList;
+  // Copied and filtered once per list the store hands out, not on every render.
+  const page = useMemo(() => recipientRows(stored ?? [], isOperator), [stored, isOperator]);
 
   let body: React.ReactNode;
   if (loadingNotifs) {

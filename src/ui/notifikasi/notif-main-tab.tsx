@@ -1,6 +1,8 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from "@ionic/react";
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { memo, useCallback, useState } from "react";
+import { Virtuoso } from "react-virtuoso";
+import type { NotifikasiMain } from "../../models/notification/notifikasi-main";
 import { Routes } from "../../routes";
 import { DeviceStore } from "../../stores/device/device-store";
 import { NotificationStore } from "../../stores/notification/notification-store";
@@ -10,12 +12,44 @@ import { CenteredCircularProgressIndicator } from "../../widgets/centered-circul
 import { DividerWidget } from "../../widgets/divider-widget";
 import { LoadingFailedWidget } from "../../widgets/indicator/loading-failed-widget";
 import { ScaffoldSafeArea } from "../../widgets/scaffold-safe-area";
+import { SCROLL_HOST_CLASS } from "../../widgets/specific_ui/laporan_cepat/day-grouped-rows";
 import { highlightColour } from "../../widgets/specific_ui/laporan_cepat/laporan-cepat-rows";
 import { EmptyStateScreen } from "../empty_state/empty-state";
 import { ItemNotifQiv, isRead } from "./item-notif-qiv";
 import "./notifikasi.css";
 
 export const QIV_KOSONG = "Tidak ada notifikasi QIV";
+
+/** Cards drawn beyond each edge of the screen, so a fling does not show blank space. */
+const OVERSCAN_PX = 600;
+
+const QivStrip = memo(function QivStrip({
+  notification,
+  first,
+  darkTheme,
+  onOpen,
+}: {
+  notification: NotifikasiMain;
+  first: boolean;
+  darkTheme: boolean;
+  onOpen: (id: string | undefined) => void;
+}) {
+  return (
+    <div
+      className={first ? "notif-main-strip notif-main-strip-first" : "notif-main-strip"}
+      style={{ background: isRead(notification) ? "transparent" : highlightColour(darkTheme) }}
+    >
+      {!first && <DividerWidget indent={0} endIndent={0} height={5} />}
+      <ItemNotifQiv notifikasiMain={notification} onTap={() => onOpen(notification.id)} />
+    </div>
+  );
+});
+
+/** A read mark changes the entry in place: a new key draws its card again. */
+function qivKey(index: number, notification: NotifikasiMain | undefined): string {
+  // Ids may repeat in a faulty answer, so the position is part of the key.
+  return `${notification?.id ?? "x"}@${index}:${notification !== undefined && isRead(notification) ? "r" : "u"}`;
+}
 
 /** The inbox's "QIV" tab: the user's service notifications; the inbox starts their load. */
 export const NotifMainTab = observer(function NotifMainTab() {
@@ -30,12 +64,16 @@ export const NotifMainTab = observer(function NotifMainTab() {
 
   // The detail marks the entry read in the list once the server has accepted the read; a
   // failed detail leaves it unread.
-  const open = async (id: string | undefined) => {
-    const navigator = deviceStore.navigatorContext;
-    if (navigator === null) return;
-    await navigator.push(Routes.pageRoutes("/notifikasiMain", { argument: { nm_id: id ?? null } }));
-    setVersion((v) => v + 1);
-  };
+  const open = useCallback(
+    (id: string | undefined) => {
+      const navigator = deviceStore.navigatorContext;
+      if (navigator === null) return;
+      void navigator
+        .push(Routes.pageRoutes("/notifikasiMain", { argument: { nm_id: id ?? null } }))
+        .then(() => setVersion((v) => v + 1));
+    },
+    [deviceStore],
+  );
 
   const pulled = async (event: RefresherCustomEvent) => {
     try {
@@ -68,24 +106,20 @@ export const NotifMainTab = observer(function NotifMainTab() {
     body = <LoadingFailedWidget onRetry={() => void refresh()} showAppBar={false} />;
   } else if (listStore.list.length > 0) {
     body = (
-      <IonContent scrollY className="notif-main-list" data-testid="notif-main-list">
+      <IonContent scrollY={false} className="notif-main-list" data-testid="notif-main-list">
         <IonRefresher slot="fixed" onIonRefresh={(event) => void pulled(event)}>
           <IonRefresherContent />
         </IonRefresher>
-        {listStore.list.map((notification, index) => {
-          // Ids may repeat in a faulty answer, so the position is part of the key.
-          const key = `${notification.id ?? "x"}@${index}`;
-          return (
-            <div
-              key={key}
-              className="notif-main-strip"
-              style={{ background: isRead(notification) ? "transparent" : highlightColour(darkTheme) }}
-            >
-              {index > 0 && <DividerWidget indent={0} endIndent={0} height={5} />}
-              <ItemNotifQiv notifikasiMain={notification} onTap={() => void open(notification.id)} />
-            </div>
-          );
-        })}
+        <Virtuoso
+          className={SCROLL_HOST_CLASS}
+          style={{ height: "100%" }}
+          data={listStore.list}
+          increaseViewportBy={OVERSCAN_PX}
+          computeItemKey={qivKey}
+          itemContent={(index, notification) => (
+            <QivStrip notification={notification} first={index === 0} darkTheme={darkTheme} onOpen={open} />
+          )}
+        />
       </IonContent>
     );
   } else {

@@ -1,6 +1,7 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from "@ionic/react";
 import { observer } from "mobx-react-lite";
-import { useEffect, useState } from "react";
+import { useCallback, useEffect, useMemo, useState } from "react";
+import type { LaporanCepatHistory } from "../../models/notification/laporan-cepat-history";
 import { Routes } from "../../routes";
 import { DeviceStore } from "../../stores/device/device-store";
 import { NotificationStore } from "../../stores/notification/notification-store";
@@ -11,6 +12,7 @@ import { LoadingFailedWidget } from "../../widgets/indicator/loading-failed-widg
 import { DayGroupedRows } from "../../widgets/specific_ui/laporan_cepat/day-grouped-rows";
 import { LaporanCepatEmptyWidget } from "../../widgets/specific_ui/laporan_cepat/laporan-cepat-empty-widget";
 import { LaporanCepatListItem } from "../../widgets/specific_ui/laporan_cepat/laporan-cepat-list-item";
+import { rowSnapshots } from "../notification/laporan-cepat-rules";
 import "./notifikasi.css";
 
 export const LC_KOSONG = "Tidak ada notifikasi laporan cepat";
@@ -36,12 +38,23 @@ export const NotifikasiTabScreen = observer(function NotifikasiTabScreen() {
     }
   }, [notificationStore]);
 
-  const open = async (id: number | undefined) => {
-    const navigator = deviceStore.navigatorContext;
-    if (navigator === null) return;
-    await navigator.push(Routes.pageRoutes("/notifDetail", { argument: { lc_id: id ?? null } }));
-    setVersion((v) => v + 1);
-  };
+  // One function for every row, so that a render of the tab leaves the rows alone.
+  const open = useCallback(
+    (id: number | undefined) => {
+      const navigator = deviceStore.navigatorContext;
+      if (navigator === null) return;
+      void navigator
+        .push(Routes.pageRoutes("/notifDetail", { argument: { lc_id: id ?? null } }))
+        .then(() => setVersion((v) => v + 1));
+    },
+    [deviceStore],
+  );
+  const renderRow = useCallback(
+    (row: LaporanCepatHistory) => (
+      <LaporanCepatListItem laporanCepatHistory={row} dateFormat="HH:mm" onTap={open} />
+    ),
+    [open],
+  );
 
   const pulled = async (event: RefresherCustomEvent) => {
     try {
@@ -51,7 +64,9 @@ export const NotifikasiTabScreen = observer(function NotifikasiTabScreen() {
     }
   };
 
-  const rows = notificationStore.laporanCepatHistoryList ?? [];
+  const stored = notificationStore.laporanCepatHistoryList;
+  // The store changes rows in place and hands out a new list: fresh copies redraw those rows.
+  const rows = useMemo(() => rowSnapshots(stored ?? []), [stored]);
   const empty = (
     <LaporanCepatEmptyWidget
       onPullToRefresh={refresh}
@@ -70,23 +85,11 @@ export const NotifikasiTabScreen = observer(function NotifikasiTabScreen() {
     body = <LoadingFailedWidget onRetry={() => void refresh()} showAppBar={false} />;
   } else if (rows.length > 0) {
     body = (
-      <IonContent scrollY className="notif-tab-list" data-testid="notif-tab-list">
+      <IonContent scrollY={false} className="notif-tab-list" data-testid="notif-tab-list">
         <IonRefresher slot="fixed" onIonRefresh={(event) => void pulled(event)}>
           <IonRefresherContent />
         </IonRefresher>
-        <DayGroupedRows
-          rows={rows}
-          groupTestId="notif-tab-group"
-          headerClassName="notif-tab-header"
-          renderRow={(row, key) => (
-            <LaporanCepatListItem
-              key={key}
-              laporanCepatHistory={row}
-              dateFormat="HH:mm"
-              onTap={() => void open(row.id)}
-            />
-          )}
-        />
+        <DayGroupedRows rows={rows} headerClassName="notif-tab-header" renderRow={renderRow} />
       </IonContent>
     );
   } else {

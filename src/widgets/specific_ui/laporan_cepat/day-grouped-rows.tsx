@@ -1,29 +1,94 @@
-import type { ReactNode } from "react";
+import { memo, type ReactNode, useMemo } from "react";
+import { GroupedVirtuoso, Virtuoso } from "react-virtuoso";
 import type { LaporanCepatHistory } from "../../../models/notification/laporan-cepat-history";
 import { themeTextStyle } from "../../theme-text";
 import { groupByDay } from "./laporan-cepat-rows";
 
-/** Quick reports grouped by Jakarta day, each group under its header ("Hari ini", "Kemarin", the date). */
-export function DayGroupedRows({
+/**
+ * The class that tells the surrounding ion-content (kept at `scrollY={false}`) which element
+ * scrolls, so its pull-to-refresh follows the virtual list.
+ */
+export const SCROLL_HOST_CLASS = "ion-content-scroll-host";
+
+/** Rows drawn beyond each edge of the screen, so a fling does not show blank space. */
+const OVERSCAN_PX = 600;
+
+const fill = { height: "100%" } as const;
+
+interface DayLayout {
+  /** The rows in the order drawn: by day, newest first, the undated ones last. */
+  readonly rows: LaporanCepatHistory[];
+  readonly headers: string[];
+  /** Rows under each header; the undated rows count with the last day, as they follow it. */
+  readonly counts: number[];
+}
+
+export function dayLayout(rows: readonly LaporanCepatHistory[]): DayLayout {
+  const layout: DayLayout = { rows: [], headers: [], counts: [] };
+  for (const group of groupByDay(rows)) {
+    layout.rows.push(...group.rows);
+    if (group.header !== null) {
+      layout.headers.push(group.header);
+      layout.counts.push(group.rows.length);
+    } else if (layout.counts.length > 0) {
+      layout.counts[layout.counts.length - 1] += group.rows.length;
+    }
+  }
+  return layout;
+}
+
+/**
+ * Quick reports grouped by Jakarta day, each group under its header ("Hari ini", "Kemarin", the
+ * date). Only the rows near the screen are drawn; the list scrolls itself and is meant to sit in an
+ * ion-content with `scrollY={false}`.
+ */
+export const DayGroupedRows = memo(function DayGroupedRows({
   rows,
-  groupTestId,
   headerClassName,
   renderRow,
+  footer,
 }: {
   rows: readonly LaporanCepatHistory[];
-  groupTestId: string;
   headerClassName: string;
-  renderRow: (row: LaporanCepatHistory, key: string) => ReactNode;
+  renderRow: (row: LaporanCepatHistory) => ReactNode;
+  /** Room after the last row, e.g. for a floating button. */
+  footer?: () => ReactNode;
 }) {
-  return groupByDay(rows).map((group) => (
-    <section key={group.key ?? "undated"} data-testid={groupTestId}>
-      {group.header !== null && (
+  // Grouping parses every date: once per list, not per render.
+  const layout = useMemo(() => dayLayout(rows), [rows]);
+  const components = useMemo(() => (footer === undefined ? {} : { Footer: footer }), [footer]);
+  if (layout.headers.length === 0) {
+    // Only undated rows: they have no header to go under.
+    return (
+      <Virtuoso
+        className={SCROLL_HOST_CLASS}
+        style={fill}
+        totalCount={layout.rows.length}
+        increaseViewportBy={OVERSCAN_PX}
+        components={components}
+        itemContent={(index) => {
+          const row = layout.rows[index];
+          return row === undefined ? null : renderRow(row);
+        }}
+      />
+    );
+  }
+  return (
+    <GroupedVirtuoso
+      className={SCROLL_HOST_CLASS}
+      style={fill}
+      groupCounts={layout.counts}
+      increaseViewportBy={OVERSCAN_PX}
+      components={components}
+      groupContent={(index) => (
         <div className={headerClassName} style={themeTextStyle("subtitle1")} data-testid="group-header">
-          {group.header}
+          {layout.headers[index]}
         </div>
       )}
-      {/* A report may come twice, so its id alone is no key. */}
-      {group.rows.map((row, index) => renderRow(row, `${row.id ?? "x"}@${index}`))}
-    </section>
-  ));
-}
+      itemContent={(index) => {
+        const row = layout.rows[index];
+        return row === undefined ? null : renderRow(row);
+      }}
+    />
+  );
+});

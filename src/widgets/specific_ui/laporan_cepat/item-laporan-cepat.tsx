@@ -4,6 +4,7 @@ import { observer } from "mobx-react-lite";
 import type { LaporanCepatHistory } from "../../../models/notification/laporan-cepat-history";
 import type { NavigatorHandle } from "../../../navigation/navigator-controller";
 import { Routes } from "../../../routes";
+import { DeviceStore } from "../../../stores/device/device-store";
 import { useStore } from "../../../stores/store-context";
 import { ThemeStore } from "../../../stores/theme/theme-store";
 import { StringUtils } from "../../../utils/device/string-utils";
@@ -37,17 +38,23 @@ export const ItemLaporanCepat = observer(function ItemLaporanCepat({
   laporanCepatHistory: row,
   showStatus,
 }: {
-  navigatorContext: NavigatorHandle | null;
+  /** Absent: the page navigator of the moment of the tap, which the shell may name after this render. */
+  navigatorContext?: NavigatorHandle | null;
   laporanCepatHistory: LaporanCepatHistory;
   showStatus: boolean;
 }) {
+  const deviceStore = useStore(DeviceStore);
   const darkTheme = useStore(ThemeStore).darkMode;
   const highlighted = isHighlighted(row);
   const fill = highlighted ? highlightColour(darkTheme) : "var(--ion-background-color)";
   const active = row.stageId === 1;
   const status = verificationStatus(row);
   const sender = senderParts(row);
-  const open = () => openLaporanCepatDetail(navigatorContext, row.id);
+  const open = () =>
+    openLaporanCepatDetail(
+      navigatorContext === undefined ? deviceStore.navigatorContext : navigatorContext,
+      row.id,
+    );
   const divider = <DividerWidget indent={0} endIndent={0} height={1} />;
 
   return (

@@ -16,7 +16,8 @@ export const LaporanCepatListItem = observer(function LaporanCepatListItem({
   dateFormat,
 }: {
   laporanCepatHistory: LaporanCepatHistory;
-  onTap: () => void;
+  /** Given the row's id; one function for every row keeps the rows from redrawing with the list. */
+  onTap: (id: number | undefined) => void;
   /** The pattern of the row's time, followed by "WIB". */
   dateFormat: string;
 }) {
@@ -31,7 +32,7 @@ export const LaporanCepatListItem = observer(function LaporanCepatListItem({
         data-testid="laporan-cepat-list-item"
         data-id={row.id}
         data-highlighted={highlighted}
-        onClick={onTap}
+        onClick={() => onTap(row.id)}
       >
         <DotBadgeWidget
           showBadge={highlighted}

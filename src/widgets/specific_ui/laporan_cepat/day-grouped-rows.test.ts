@@ -1,0 +1,43 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { LaporanCepatHistory } from "../../../models/notification/laporan-cepat-history";
+import { dayLayout } from "./day-grouped-rows";
+
+const row = (id: number, tanggalKejadian?: string) => new LaporanCepatHistory({ id, tanggalKejadian });
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("dayLayout", () => {
+  it.each([
+    {
+      name: "undated rows follow the last day and count with it",
+      rows: [
+        row(1, "2026-03-10T08:00:00"),
+        row(2),
+        row(3, "2026-03-12T09:00:00"),
+        row(4, "2026-03-12T08:00:00"),
+      ],
+      headers: ["Hari ini", "10 Maret 2026"],
+      counts: [2, 2],
+      order: [3, 4, 1, 2],
+    },
+    {
+      name: "only undated rows: no header",
+      rows: [row(1), row(2, "x")],
+      headers: [],
+      counts: [],
+      order: [1, 2],
+    },
+    { name: "no rows", rows: [], headers: [], counts: [], order: [] },
+  ])("$name", ({ rows, headers, counts, order }) => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date("2026-03-12T03:00:00Z"));
+    const layout = dayLayout(rows);
+    expect(layout.headers).toEqual(headers);
+    expect(layout.counts).toEqual(counts);
+    expect(layout.rows.map((r) => r.id)).toEqual(order);
+    // Every row sits under some header whenever there is one.
+    if (headers.length > 0) expect(counts.reduce((a, b) => a + b, 0)).toBe(rows.length);
+  });
+});
