@@ -10,7 +10,7 @@ import {
   SecureKey,
   SharedPreferenceHelper,
 } from "../../data/sharedpref/shared-preference-helper";
-import { systemClock } from "../../platform/clock";
+import { type Clock, systemClock } from "../../platform/clock";
 import { MemoryCookieStore } from "../../platform/cookies/memory";
 import type { DeviceDetails } from "../../platform/device-info";
 import { MemoryDeviceInfo } from "../../platform/device-info/memory";
@@ -42,7 +42,7 @@ beforeEach(() => {
 });
 
 /** A user store over a real REST client to the stand-in, with every device facility in memory. */
-async function world(device?: DeviceDetails) {
+async function world(device?: DeviceDetails, clock?: Clock) {
   const preferencesBackend = new MemoryPreferencesBackend();
   const secureStorage = new MemorySecureStorage();
   const preferences = sharedPreferences(preferencesBackend);
@@ -59,6 +59,7 @@ async function world(device?: DeviceDetails) {
     deviceInfo: new MemoryDeviceInfo(device),
     cookieManager: cookies,
     userBoundStores: [notifications],
+    clock,
   });
   return { store, repository, push, cookies, notifications, preferencesBackend, secureStorage };
 }
@@ -111,14 +112,20 @@ describe("UserStore.login against the stand-in", () => {
     expect(w.push.calls).toEqual(["autoInit:true", "deleteInstanceID", "getToken"]);
     const pushToken = w.push.token;
     expect(pushToken).toBeDefined();
-    expect(log().map((entry) => `${entry.method} ${entry.path}`)).toEqual([
-      "POST /auth/login",
-      "GET /master_data/app_group/id_pelapor",
+    const sent = log().map((entry) => `${entry.method} ${entry.path}`);
+    // The reads between the login and the device registration run side by side; only the operator
+    // group waits for the reporter group, whose answer decides whether it is asked for.
+    expect(sent[0]).toBe("POST /auth/login");
+    expect(sent.at(-1)).toBe("POST /master_data/device/");
+    expect(sent.slice(1, -1).sort()).toEqual([
       "GET /master_data/app_group/id_operator_qiv",
-      "GET /user/102",
+      "GET /master_data/app_group/id_pelapor",
       "GET /master_data/tipe_device/",
-      "POST /master_data/device/",
+      "GET /user/102",
     ]);
+    expect(sent.indexOf("GET /master_data/app_group/id_operator_qiv")).toBeGreaterThan(
+      sent.indexOf("GET /master_data/app_group/id_pelapor"),
+    );
 
     const [login] = requestsTo("/auth/login");
     expect(login.headers["content-type"]).toMatch(/^text\/plain/);
@@ -330,6 +337,53 @@ describe("UserStore.login against the stand-in", () => {
     expect(await w.repository.authToken()).toEqual(expect.any(String));
     expect(await w.repository.isLoggedIn()).toBe(false);
     expect(stateCookie(w)).toBeUndefined();
+  });
+
+  it("asks for the reporter group, the record and the device types together, before any answer", async () => {
+    const w = await world();
+    const reads = ["/master_data/app_group/id_pelapor", "/master_data/tipe_device/", "/user/101"];
+    for (const path of reads) script(path, { kind: "delay", delayMs: 3000 });
+    w.store.setUserId(SEEDED.anggota[0]);
+    w.store.setPassword(SEEDED.anggota[1]);
+    const running = w.store.login();
+    // One after another, the second read would reach the server only after the first's delay.
+    await vi.waitFor(
+      () =>
+        expect(
+          log()
+            .map((entry) => entry.path)
+            .sort(),
+        ).toEqual(["/auth/login", ...reads]),
+      { timeout: 2500, interval: 20 },
+    );
+    expect(w.store.loading).toBe(true);
+    await running;
+    expect(w.store.success).toBe(true);
+  });
+
+  it.each([
+    [
+      "the reporter group's before the record's",
+      { "/master_data/app_group/id_pelapor": "Grup tidak ada", "/user/101": "User tidak ada" },
+      "Grup tidak ada",
+    ],
+    [
+      "the record's before the device types'",
+      { "/user/101": "User tidak ada", "/master_data/tipe_device/": "Tipe tidak ada" },
+      "User tidak ada",
+    ],
+  ])("reports the failure of the earlier step when two fail: %s", async (_name, failures, expected) => {
+    const w = await world();
+    for (const [path, message] of Object.entries(failures)) {
+      script(path, { status: 400, body: { message } });
+    }
+    await signIn(w, SEEDED.anggota);
+    expect([w.store.loading, w.store.success]).toEqual([false, false]);
+    expect(w.store.errorText).toBe(expected);
+    expect(w.store.errorStore.errorMessage).toBe(expected);
+    expect(w.store.userById).toBeNull();
+    expect(requestsTo("/master_data/device/")).toEqual([]);
+    expect(await w.repository.isLoggedIn()).toBe(false);
   });
 
   it("a wrong password shows the server's message, stores nothing and keeps the typed texts", async () => {
@@ -552,29 +606,40 @@ describe("UserStore.logoutUser against the stand-in", () => {
 });
 
 describe("UserStore.getUserProfile against the stand-in", () => {
-  async function signedIn() {
-    const w = await world();
+  const NAMES = [
+    "/master_data/pangkat/9",
+    "/master_data/satker/12",
+    "/master_data/jabatan/4",
+    "/master_data/app_group/2",
+    expect.stringMatching(/^\/master_data\/gender\/\?/),
+  ];
+
+  async function signedIn(clock?: Clock) {
+    const w = await world(undefined, clock);
     await signIn(w, SEEDED.operator);
     server.standin.log.length = 0;
     return w;
   }
 
-  it("loads the record and the names shown on the account screens", async () => {
+  /** Signed in and loaded once, so the next load reads the record from the server. */
+  async function loaded() {
     const w = await signedIn();
+    await w.store.getUserProfile();
+    server.standin.log.length = 0;
+    return w;
+  }
+
+  it("loads the names together, with the record a verified user's sign-in has just read", async () => {
+    const w = await signedIn();
+    const record = w.store.userById;
     const loading = w.store.getUserProfile();
     expect(w.store.loading).toBe(true);
     await loading;
     expect([w.store.loading, w.store.success]).toEqual([false, true]);
-    expect(log().map((entry) => entry.path)).toEqual([
-      "/user/102",
-      "/master_data/pangkat/9",
-      "/master_data/satker/12",
-      "/master_data/jabatan/4",
-      expect.stringMatching(/^\/master_data\/gender\/\?/),
-      "/master_data/app_group/2",
-    ]);
+    expect(log().map((entry) => entry.path)).toEqual(expect.arrayContaining(NAMES));
+    expect(log()).toHaveLength(NAMES.length);
     const names = w.store.userNames;
-    expect(names?.userById).toBe(w.store.userById);
+    expect(names?.userById).toBe(record);
     expect({ ...names, userById: undefined }).toEqual({
       userById: undefined,
       pangkat: w.store.pangkat,
@@ -588,6 +653,48 @@ describe("UserStore.getUserProfile against the stand-in", () => {
     expect(w.store.satker).toEqual(expect.any(String));
   });
 
+  it("reads the record anew on a refresh, after a reset, after a while, and after an unverified sign-in", async () => {
+    let now = Date.now();
+    const clock: Clock = { now: () => now, sleep: async () => undefined };
+    const userReads = () => requestsTo("/user/102").length + requestsTo("/user/104").length;
+
+    const refreshed = await signedIn(clock);
+    await refreshed.store.getUserProfile();
+    await refreshed.store.getUserProfile();
+    expect(userReads()).toBe(1);
+
+    server.standin.log.length = 0;
+    const late = await signedIn(clock);
+    now += 30_000;
+    await late.store.getUserProfile();
+    expect(userReads()).toBe(1);
+
+    server.standin.log.length = 0;
+    const again = await signedIn(clock);
+    await again.store.reset();
+    await again.store.getUserProfile();
+    expect(userReads()).toBe(1);
+
+    const unverified = await world(undefined, clock);
+    await signIn(unverified, SEEDED.anggotaBaru);
+    expect(unverified.store.userById?.isverified).toBe(false);
+    server.standin.log.length = 0;
+    await unverified.store.getUserProfile();
+    expect(userReads()).toBe(1);
+  });
+
+  it("a second call while loading joins the load", async () => {
+    const w = await loaded();
+    const first = w.store.getUserProfile();
+    const second = w.store.getUserProfile();
+    expect(second).toBe(first);
+    await first;
+    expect(requestsTo("/user/102")).toHaveLength(1);
+    expect(requestsTo("/master_data/pangkat/9")).toHaveLength(1);
+    await w.store.getUserProfile();
+    expect(requestsTo("/user/102")).toHaveLength(2);
+  });
+
   it.each([
     [
       "a failed lookup",
@@ -596,13 +703,23 @@ describe("UserStore.getUserProfile against the stand-in", () => {
     ["a record without a profile", () => script("/user/102", { body: { profile: [{}] } })],
     ["an answer of the wrong kind", () => script("/user/102", { body: { profile: "none" } })],
   ])("ends its load state after %s and passes the failure on", async (_name, arrange) => {
-    const w = await signedIn();
+    const w = await loaded();
+    await w.store.reset();
     arrange();
     await expect(w.store.getUserProfile()).rejects.toBeDefined();
     expect([w.store.loading, w.store.success]).toEqual([false, false]);
     expect(w.store.errorText).not.toBe("");
     expect(w.store.errorStore.errorMessage).not.toBe("");
     expect(w.store.userNames).toBeNull();
+  });
+
+  it("reports the failure of the name shown first when two lookups fail", async () => {
+    const w = await loaded();
+    script("/master_data/app_group/2", { status: 400, body: { message: "Grup rusak" } });
+    script("/master_data/satker/12", { status: 400, body: { message: "Satker rusak" } });
+    await expect(w.store.getUserProfile()).rejects.toBeDefined();
+    expect(w.store.errorText).toBe("Satker rusak");
+    expect(w.store.errorStore.errorMessage).toBe("Satker rusak");
   });
 });
 

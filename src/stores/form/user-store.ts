@@ -9,13 +9,13 @@ import type { Repository } from "../../data/repository";
 import type { Login } from "../../models/login/login";
 import { QivDevice } from "../../models/login/qiv-device";
 import type { Profile } from "../../models/master_data/profile";
-import type { TipeDevice } from "../../models/master_data/tipe-device";
+import type { TipeDevice, TipeDeviceList } from "../../models/master_data/tipe-device";
 import type { UserById } from "../../models/master_data/user";
 import { UserNames } from "../../models/master_data/user-names";
 import { platform } from "../../platform";
 import type { Clock } from "../../platform/clock";
 import type { CookieStore } from "../../platform/cookies";
-import type { DeviceInfo } from "../../platform/device-info";
+import type { DeviceDetails, DeviceInfo } from "../../platform/device-info";
 import { settleWithin } from "../../platform/http/failures";
 import type { PushMessaging } from "../../platform/push";
 import type { StreamingSharedPreferences } from "../../platform/streaming-preferences";
@@ -28,6 +28,9 @@ export const PASSWORD_REQUIRED_MESSAGE = "Password tidak boleh kosong";
 export const NO_PUSH_TOKEN_MESSAGE = "Terjadi kesalahan. Silahkan cek koneksi Anda dan coba kembali.";
 export const PUSH_NOT_REMOVED_MESSAGE =
   "Anda sudah keluar, tetapi pendaftaran notifikasi perangkat ini tidak dapat dihapus. Notifikasi mungkin masih diterima.";
+
+/** How long the record read at sign-in stands in for the profile load's own read. */
+const SIGN_IN_RECORD_FRESH_MS = 30_000;
 
 /** What a server's logout answer says when it has already ended the session. */
 const SESSION_ENDED_MARK = "log in again";
@@ -78,6 +81,15 @@ export class UserErrorStore {
   }
 }
 
+/**
+ * A request started before it is awaited: its failure is still thrown where it is awaited, and is
+ * not reported as unhandled when an earlier failure means it never is.
+ */
+function quiet<T>(request: Promise<T>): Promise<T> {
+  request.catch(() => undefined);
+  return request;
+}
+
 /** Equal group ids; a missing id on either side matches nothing. */
 function sameGroup(expected: number | undefined, actual: number | undefined): boolean {
   return expected !== undefined && actual !== undefined && expected === actual;
@@ -126,6 +138,8 @@ export class UserStore {
   private readonly clock: Clock;
   private readonly userBoundStores: readonly UserBoundStore[];
   private loginRun: Promise<void> | undefined;
+  private profileRun: Promise<void> | undefined;
+  private signInRecord: { readonly record: UserById; readonly at: number } | undefined;
   private logoutRun: Promise<void> | undefined;
 
   constructor(
@@ -201,46 +215,15 @@ export class UserStore {
     return this.loginRun;
   }
 
-  /** Loads the user record, the profile and its names; a failure is recorded and thrown again. */
-  async getUserProfile(): Promise<void> {
-    this.setLoading();
-    try {
-      const userById = await this.repository.getUserById(await this.repository.userId());
-      const profile = userById.profile;
-      runInAction(() => {
-        this.userById = userById;
-        this.profile = profile ?? null;
-      });
-      const pangkat = await this.repository.getPangkatById(profile?.pangkatId);
-      runInAction(() => {
-        this.pangkat = pangkat.nama ?? null;
-      });
-      const satker = await this.repository.getSatkerNameById(profile?.satkerId);
-      runInAction(() => {
-        this.satker = satker.deskripsi ?? null;
-      });
-      const jabatan = await this.repository.getJabatanById(profile?.jabatanId);
-      const gender = await this.repository.getGenderById(profile?.genderId);
-      const appGroup = await this.repository.getAppGroupById(profile?.groupId);
-      runInAction(() => {
-        this.userNames = new UserNames({
-          userById,
-          pangkat: this.pangkat ?? undefined,
-          nama: profile?.nama,
-          jabatan: jabatan.nama,
-          satker: this.satker ?? undefined,
-          gender: gender.nama,
-          appGroup: appGroup.nama,
-        });
-        this.loading = false;
-        this.success = true;
-      });
-    } catch (error) {
-      const text = failureText(error);
-      this.setFailed(text);
-      void this.errorStore.setErrorMessage(text);
-      throw error;
-    }
+  /**
+   * Loads the user record, the profile and its names; a failure is recorded and thrown again. A
+   * second call while one runs joins it instead of asking for everything twice.
+   */
+  getUserProfile(): Promise<void> {
+    this.profileRun ??= this.runProfileLoad().finally(() => {
+      this.profileRun = undefined;
+    });
+    return this.profileRun;
   }
 
   /** Reads the stored group flags; the reporter flag wins over the operator flag. */
@@ -272,6 +255,7 @@ export class UserStore {
 
   /** Run when the login screen opens: forgets the user and empties the form; waits for nothing. */
   async reset(): Promise<void> {
+    this.signInRecord = undefined;
     runInAction(() => {
       this.userById = null;
       this.userNames = null;
@@ -361,6 +345,7 @@ export class UserStore {
 
   private async runLogin(): Promise<void> {
     this.setLoading();
+    this.signInRecord = undefined;
     try {
       // The push client talks to its own servers: none of its calls may hold the sign-in for ever.
       await settleWithin(this.messaging.setAutoInitEnabled(true));
@@ -380,7 +365,18 @@ export class UserStore {
       });
       await this.repository.saveLoginData(loginResponse, username);
 
-      const reporters = await this.repository.getIdPelapor();
+      // The reads that need only the new session go out together. Their answers are taken in the
+      // order the sign-in needs them, so a failure is reported as when they ran one after another.
+      const userId = await this.repository.userId();
+      const reportersRequest = quiet(this.repository.getIdPelapor());
+      const userRequest = quiet(this.repository.getUserById(userId));
+      // The device record exists to address push messages: without a token there is none to send.
+      const registration =
+        pushToken === undefined
+          ? undefined
+          : { types: quiet(this.repository.getTipeDevice()), details: quiet(this.deviceInfo.details()) };
+
+      const reporters = await reportersRequest;
       const isPelapor = sameGroup(reporters.groupId, await this.repository.groupId());
       this.isPelapor = isPelapor;
       await this.repository.saveIsPelapor(isPelapor);
@@ -389,16 +385,16 @@ export class UserStore {
         await this.repository.saveIsOperator(sameGroup(operators.groupId, await this.repository.groupId()));
       }
 
-      const userById = await this.repository.getUserById(await this.repository.userId());
+      const userById = await userRequest;
       runInAction(() => {
         this.userById = userById;
         this.profile = userById.profile ?? null;
       });
 
-      // The device record exists to address push messages: without a token there is none to send.
-      if (pushToken !== undefined) await this._postQivDevice();
+      if (registration !== undefined) await this._postQivDevice(registration.types, registration.details);
       await this.repository.loginUser();
       await this._setCookies();
+      if (userById.isverified === true) this.signInRecord = { record: userById, at: this.clock.now() };
       this.setSucceeded();
       this.forgetPassword();
     } catch (error) {
@@ -408,14 +404,79 @@ export class UserStore {
     }
   }
 
-  /** Registers this device and its push token with the back end. */
-  private async _postQivDevice(): Promise<void> {
+  private async runProfileLoad(): Promise<void> {
+    this.setLoading();
     try {
-      const types = await this.repository.getTipeDevice();
+      const userById =
+        this.takeSignInRecord() ?? (await this.repository.getUserById(await this.repository.userId()));
+      const profile = userById.profile;
+      runInAction(() => {
+        this.userById = userById;
+        this.profile = profile ?? null;
+      });
+      // The names need only the profile: asked for together, taken in the order they are shown, so
+      // a failure is reported as when they were asked for one after another.
+      const pangkatRequest = quiet(this.repository.getPangkatById(profile?.pangkatId));
+      const satkerRequest = quiet(this.repository.getSatkerNameById(profile?.satkerId));
+      const jabatanRequest = quiet(this.repository.getJabatanById(profile?.jabatanId));
+      const genderRequest = quiet(this.repository.getGenderById(profile?.genderId));
+      const appGroupRequest = quiet(this.repository.getAppGroupById(profile?.groupId));
+      const pangkat = await pangkatRequest;
+      runInAction(() => {
+        this.pangkat = pangkat.nama ?? null;
+      });
+      const satker = await satkerRequest;
+      runInAction(() => {
+        this.satker = satker.deskripsi ?? null;
+      });
+      const jabatan = await jabatanRequest;
+      const gender = await genderRequest;
+      const appGroup = await appGroupRequest;
+      runInAction(() => {
+        this.userNames = new UserNames({
+          userById,
+          pangkat: this.pangkat ?? undefined,
+          nama: profile?.nama,
+          jabatan: jabatan.nama,
+          satker: this.satker ?? undefined,
+          gender: gender.nama,
+          appGroup: appGroup.nama,
+        });
+        this.loading = false;
+        this.success = true;
+      });
+    } catch (error) {
+      const text = failureText(error);
+      this.setFailed(text);
+      void this.errorStore.setErrorMessage(text);
+      throw error;
+    }
+  }
+
+  /**
+   * The record a verified user's sign-in has just read, once, while it is fresh and still the one
+   * held: the profile load right after the sign-in would read the same again. An unverified user
+   * goes through the verification, which changes the record, so that load reads it anew.
+   */
+  private takeSignInRecord(): UserById | undefined {
+    const kept = this.signInRecord;
+    this.signInRecord = undefined;
+    if (kept === undefined || kept.record !== this.userById) return undefined;
+    const age = this.clock.now() - kept.at;
+    return age >= 0 && age < SIGN_IN_RECORD_FRESH_MS ? kept.record : undefined;
+  }
+
+  /** Registers this device and its push token with the back end; the device types are already asked for. */
+  private async _postQivDevice(
+    typesRequest: Promise<TipeDeviceList>,
+    detailsRequest: Promise<DeviceDetails>,
+  ): Promise<void> {
+    try {
+      const types = await typesRequest;
       runInAction(() => {
         this.tipeDeviceList = types.tipeDeviceList;
       });
-      await this._getDeviceInfo();
+      await this._getDeviceInfo(detailsRequest);
       await this.repository.postQivDevice(this.qivDevice.toMap());
     } catch (error) {
       runInAction(() => {
@@ -426,7 +487,7 @@ export class UserStore {
     }
   }
 
-  private async _getDeviceInfo(): Promise<void> {
+  private async _getDeviceInfo(detailsRequest: Promise<DeviceDetails>): Promise<void> {
     const tokenFcm = await this.repository.tokenFCM();
     const profileId = await this.repository.profileId();
     const device = new QivDevice({
@@ -436,7 +497,7 @@ export class UserStore {
       // The back end has always received the text "null" for a profile without a mobile number.
       phonenumber: String(this.profile?.mobile ?? null),
     });
-    const details = await this.deviceInfo.details();
+    const details = await detailsRequest;
     if (details.os === "android") {
       device.nama = details.model;
       device.version = `Android (sdkInt: ${details.sdkInt ?? null})`;
@@ -513,6 +574,7 @@ export class UserStore {
     });
     await this.repository.logoutUser();
     await this.repository.removeAuthToken();
+    this.signInRecord = undefined;
     runInAction(() => {
       this.loginResponse = null;
       this.userById = null;
