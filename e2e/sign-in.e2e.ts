@@ -211,9 +211,11 @@ test.describe("splash", () => {
     standin,
   }) => {
     await signIn(page, appUrl, verifiedUser);
+    // Closed first, so no late request of the signed-in page lands in the new log.
+    await page.goto("about:blank");
     await standin.control("log", { method: "DELETE" });
     const opened = Date.now();
-    await page.reload();
+    await page.goto(appUrl);
     await expect(page.getByTestId("splash")).toBeVisible();
     await page.waitForTimeout(2500);
     await expect(page.getByTestId("splash")).toBeVisible();

@@ -16,6 +16,7 @@ import { kitHome } from "./ui/kit/kit-home";
 
 /** The component of the run, set once by `main`. */
 export let appComponent: AppComponent | undefined;
+let rendering = false;
 
 export async function main(devices: Platform = platform()): Promise<void> {
   // What Ionic's React setup does, without loading that package before the first screen needs it.
@@ -40,6 +41,7 @@ export async function main(devices: Platform = platform()): Promise<void> {
   const reportRenderError = (error: unknown) => reporter.report(error);
   const container = document.getElementById("root");
   if (container === null) throw new Error("The page has no #root element");
+  rendering = true;
   createRoot(container, {
     onUncaughtError: reportRenderError,
     onCaughtError: reportRenderError,
@@ -53,7 +55,7 @@ export const START_FAILED = "Aplikasi gagal dimulai. Tutup lalu buka kembali apl
 
 main().catch((error: unknown) => {
   console.error("TORVANIQ gagal dimulai:", String(error));
-  // Nothing has been shown yet: say so instead of leaving an empty page.
+  // Nothing but the page's start artwork has been shown: say so instead of leaving it there for good.
   const container = document.getElementById("root");
-  if (container !== null && container.childElementCount === 0) container.textContent = START_FAILED;
+  if (container !== null && !rendering) container.textContent = START_FAILED;
 });

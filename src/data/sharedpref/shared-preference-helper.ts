@@ -1,4 +1,3 @@
-import { format } from "date-fns";
 import type { Login } from "../../models/login/login";
 import type { Preferences } from "../../platform/preferences";
 import type { SecureStorage } from "../../platform/secure-storage";
@@ -32,7 +31,9 @@ export const SecureKey = {
 
 /** Stored timestamps: local time as "yyyy-MM-dd HH:mm:ss". */
 export function formatStoredTime(date: Date): string {
-  return format(date, "yyyy-MM-dd HH:mm:ss");
+  const two = (n: number) => String(n).padStart(2, "0");
+  const day = `${String(date.getFullYear()).padStart(4, "0")}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+  return `${day} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
 }
 
 /**

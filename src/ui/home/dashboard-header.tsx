@@ -1,13 +1,12 @@
 import { IonIcon } from "@ionic/react";
-import { format } from "date-fns";
-import { id as indonesian } from "date-fns/locale/id";
 import { arrowBack } from "ionicons/icons";
 import type { ReactNode } from "react";
 import { useNavigator } from "../../navigation/navigator";
 import { useScreenSize } from "../../responsive/base-widget";
 import { DeviceStore } from "../../stores/device/device-store";
 import { useStore } from "../../stores/store-context";
-import { jakartaFieldsAt, WallClockDate } from "../../utils/device/wall-clock";
+import { formatWallClock } from "../../utils/device/date-pattern";
+import { jakartaFieldsAt } from "../../utils/device/wall-clock";
 import { assetUrl } from "../../widgets/asset-url";
 import "./dashboard-header.css";
 
@@ -18,7 +17,7 @@ const WIDE_CONTENT_WIDTH = 750 / 1.73;
 
 /** Today on the Jakarta clock, as the dashboard headers write it ("Senin, 5 Januari 2026"). */
 export function headerDate(nowMs: number = Date.now()): string {
-  return format(WallClockDate.of(jakartaFieldsAt(nowMs)), "EEEE, d MMMM yyyy", { locale: indonesian });
+  return formatWallClock(jakartaFieldsAt(nowMs), "EEEE, d MMMM yyyy");
 }
 
 /** The header's height: 200 on a wide layout, else the screen's width at the picture's aspect. */

@@ -1,9 +1,9 @@
-import { eye, eyeOff } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { AppColors } from "../../constants/colors";
 import { useNavigator } from "../../navigation/navigator";
 import { removeEveryRoute } from "../../navigation/page-route";
+import { preloadScreen } from "../../route-screens";
 import { DeviceStore } from "../../stores/device/device-store";
 import { UserStore } from "../../stores/form/user-store";
 import { NotificationStore } from "../../stores/notification/notification-store";
@@ -16,8 +16,8 @@ import { EdgeInsets } from "../../widgets/edge-insets";
 import { FlushbarWidget } from "../../widgets/indicator/flushbar-widget";
 import { CustomProgressIndicatorWidget } from "../../widgets/indicator/progress-indicator-widget";
 import { NeedHelpWidget } from "../../widgets/need-help-widget";
-import { PlainIcon } from "../../widgets/plain-icon";
 import { TextFieldWidget } from "../../widgets/textfield-widget";
+import { VisibilityIcon } from "../../widgets/visibility-icon";
 import { EMBLEM_IMAGE, TITLE_IMAGE } from "../akun/akun-assets";
 import "./login-screen.css";
 
@@ -72,6 +72,8 @@ const LoginView = observer(function LoginView() {
     // A second tap while the first sign-in runs starts nothing.
     signingIn.current = true;
     DeviceUtils.hideKeyboard();
+    // The shell's chunks download while the sign-in's requests run, so it is drawn at once after.
+    preloadScreen("NavBottom");
     try {
       await userStore.login();
     } finally {
@@ -175,7 +177,7 @@ const LoginView = observer(function LoginView() {
                   aria-label={passwordVisible ? "Sembunyikan password" : "Tampilkan password"}
                   onClick={() => setPasswordVisible((visible) => !visible)}
                 >
-                  <PlainIcon icon={passwordVisible ? eye : eyeOff} />
+                  <VisibilityIcon visible={passwordVisible} />
                 </button>
               }
             />

@@ -31,6 +31,16 @@ export async function splashDecision(userStore: UserStore): Promise<{ route: str
   }
 }
 
+/**
+ * How long the artwork has been on screen already: the page shows its own copy from its first paint,
+ * while the scripts download, and this page only takes over from it.
+ */
+export function artworkShownMs(): number {
+  const firstPaint = performance.getEntriesByName("first-paint")[0];
+  if (firstPaint === undefined) return 0;
+  return Math.min(SPLASH_DELAY_MS, Math.max(0, performance.now() - firstPaint.startTime));
+}
+
 /** The start artwork for 3 s, then the shell or the login, replacing this page. */
 export function SplashScreen() {
   const userStore = useStore(UserStore);
@@ -54,7 +64,7 @@ export function SplashScreen() {
         void navigator.pushReplacementNamed(route);
         if (failure !== undefined) throw failure;
       });
-    }, SPLASH_DELAY_MS);
+    }, SPLASH_DELAY_MS - artworkShownMs());
     return () => window.clearTimeout(timer);
   }, [userStore, navigator]);
 

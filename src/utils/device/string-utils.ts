@@ -1,14 +1,6 @@
-import { format } from "date-fns";
-import { id as indonesian } from "date-fns/locale/id";
 import { Data } from "../../data/local/data";
-import {
-  displayFields,
-  jakartaFieldsAt,
-  parseIsoDateTime,
-  previousDay,
-  sameDay,
-  WallClockDate,
-} from "./wall-clock";
+import { formatWallClock } from "./date-pattern";
+import { displayFields, jakartaFieldsAt, parseIsoDateTime, previousDay, sameDay } from "./wall-clock";
 
 /** The position whose signature names no unit. */
 const HEAD_OF_POLICE = "KANOVRA";
@@ -120,7 +112,7 @@ export const StringUtils = {
   ): string | undefined {
     if (date === null || date === undefined) return undefined;
     const fields = displayFields(parseIsoDateTime(date), options.toLocal ?? true);
-    let text = format(WallClockDate.of(fields), pattern, { locale: indonesian });
+    let text = formatWallClock(fields, pattern);
     if (options.today === true) {
       const now = jakartaFieldsAt(Date.now());
       if (sameDay(fields, now)) text = "Hari ini";

@@ -14,8 +14,9 @@ function toasts(): ToastProps[] {
   });
 }
 
-/** Lets the zero-delay timer and the toast's creation run. */
+/** Lets the zero-delay timer, the toast code's loading and the toast's creation run. */
 async function settle(): Promise<void> {
+  await import("./flushbar-toast");
   await new Promise((resolve) => setTimeout(resolve, 20));
 }
 

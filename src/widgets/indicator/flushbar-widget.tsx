@@ -1,11 +1,19 @@
-import { toastController } from "@ionic/core/components";
-import { defineCustomElement as defineToast } from "@ionic/core/components/ion-toast.js";
-import { warning } from "ionicons/icons";
 import { useEffect } from "react";
 import "./flushbar-widget.css";
 
 export const FLUSHBAR_TITLE = "Terjadi Kesalahan";
 export const FLUSHBAR_DURATION_MS = 3000;
+
+let toastCode: Promise<typeof import("./flushbar-toast")> | undefined;
+
+/** The toast's code, fetched once and kept; a failed fetch is tried again the next time. */
+function loadToast(): Promise<typeof import("./flushbar-toast")> {
+  toastCode ??= import("./flushbar-toast").catch((error: unknown) => {
+    toastCode = undefined;
+    throw error;
+  });
+  return toastCode;
+}
 
 /**
  * Shows `message` in the error toast after a zero delay, so a toast never appears during the render
@@ -15,16 +23,11 @@ export const FLUSHBAR_DURATION_MS = 3000;
 export function showFlushbar(message: string | null | undefined): () => void {
   if (message == null || message === "") return () => {};
   const timer = setTimeout(() => {
-    defineToast();
-    void toastController
-      .create({
-        header: FLUSHBAR_TITLE,
-        message,
-        duration: FLUSHBAR_DURATION_MS,
-        icon: warning,
-        cssClass: "flushbar-error",
-      })
-      .then((toast) => toast.present());
+    loadToast()
+      .then(({ presentErrorToast }) =>
+        presentErrorToast({ header: FLUSHBAR_TITLE, message, duration: FLUSHBAR_DURATION_MS }),
+      )
+      .catch((error: unknown) => console.error("Pesan kesalahan tidak dapat ditampilkan:", message, error));
   }, 0);
   return () => clearTimeout(timer);
 }
@@ -34,6 +37,17 @@ export function showFlushbar(message: string | null | undefined): () => void {
  * no room and shows each new message once; the same message again after it was emptied is new.
  */
 export function FlushbarWidget({ message }: { message: string | null | undefined }) {
+  // Fetched once the page has drawn, so a message later, even offline, finds the toast at hand.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => void loadToast().catch(() => undefined), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
   useEffect(() => showFlushbar(message), [message]);
   return null;
 }
