@@ -7,8 +7,10 @@ import {
 } from "@ionic/react";
 import { chevronDown } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { useCallback, useMemo, useState } from "react";
+import { Virtuoso } from "react-virtuoso";
 import { FontFamily, fontStack } from "../../constants/font-family";
+import type { LaporanCepatHistory } from "../../models/notification/laporan-cepat-history";
 import { Routes } from "../../routes";
 import { DeviceStore } from "../../stores/device/device-store";
 import { NotificationStore } from "../../stores/notification/notification-store";
@@ -36,13 +38,42 @@ import "./laporan-cepat-screen.css";
 
 const HISTORY_TIME_PATTERN = "dd MMMM  •  HH:mm";
 
+/** Rows drawn beyond each edge of the screen, so a fling does not show blank space. */
+const OVERSCAN_PX = 600;
+
+/** A section's rows, only those near the screen drawn, scrolled by the page's ion-content. */
+function SectionRows({
+  rows,
+  scrollParent,
+  onOpen,
+}: {
+  rows: readonly LaporanCepatHistory[];
+  scrollParent: HTMLElement;
+  onOpen: (id: number | undefined) => void;
+}) {
+  return (
+    <Virtuoso
+      customScrollParent={scrollParent}
+      data={rows}
+      increaseViewportBy={OVERSCAN_PX}
+      computeItemKey={(index, row) => rowKey(row.id, index)}
+      itemContent={(_, row) => (
+        <LaporanCepatListItem laporanCepatHistory={row} dateFormat={HISTORY_TIME_PATTERN} onTap={onOpen} />
+      )}
+    />
+  );
+}
+
 function Section({
   section,
   darkTheme,
+  scrollParent,
   onOpen,
 }: {
   section: HistorySection;
   darkTheme: boolean;
+  /** Null until the page's ion-content has its scroll element. */
+  scrollParent: HTMLElement | null;
   onOpen: (id: number | undefined) => void;
 }) {
   const [open, setOpen] = useState(true);
@@ -61,15 +92,9 @@ function Section({
         <span>{section.title}</span>
         <IonIcon icon={chevronDown} className="lc-history-expand" aria-hidden="true" />
       </button>
-      {open &&
-        section.rows.map((row, index) => (
-          <LaporanCepatListItem
-            key={rowKey(row.id, index)}
-            laporanCepatHistory={row}
-            dateFormat={HISTORY_TIME_PATTERN}
-            onTap={onOpen}
-          />
-        ))}
+      {open && scrollParent !== null && (
+        <SectionRows rows={section.rows} scrollParent={scrollParent} onOpen={onOpen} />
+      )}
       <DividerWidget indent={0} endIndent={0} height={1.2} thickness={1.2} />
     </section>
   );
@@ -82,17 +107,33 @@ export const LaporanCepatHistoryScreen = observer(function LaporanCepatHistorySc
   const darkTheme = useStore(ThemeStore).darkMode;
   const refresh = useLaporanCepatRefresh();
   const [, setVersion] = useState(0);
+  const [scrollParent, setScrollParent] = useState<HTMLElement | null>(null);
+  const contentRef = useCallback((content: HTMLIonContentElement | null) => {
+    if (content === null) {
+      setScrollParent(null);
+      return;
+    }
+    void content.getScrollElement().then(setScrollParent);
+  }, []);
 
-  const rows = rowSnapshots(notificationStore.laporanCepatHistoryList ?? []).filter(
-    (row) => row.stageId === 2,
+  const stored = notificationStore.laporanCepatHistoryList;
+  // Copied and split once per list the store hands out, not on every render.
+  const sections = useMemo(
+    () => historySections(rowSnapshots(stored ?? []).filter((row) => row.stageId === 2)),
+    [stored],
   );
-  const open = async (id: number | undefined) => {
-    const navigator = deviceStore.navigatorContext;
-    if (navigator === null) return;
-    await navigator.push(Routes.pageRoutes("/notifDetail", { argument: { lc_id: id } }));
-    // What the detail changed in the row shows on return.
-    setVersion((v) => v + 1);
-  };
+  const rowCount = sections.reduce((sum, section) => sum + section.rows.length, 0);
+  const open = useCallback(
+    (id: number | undefined) => {
+      const navigator = deviceStore.navigatorContext;
+      if (navigator === null) return;
+      void navigator
+        .push(Routes.pageRoutes("/notifDetail", { argument: { lc_id: id } }))
+        // What the detail changed in the row shows on return.
+        .then(() => setVersion((v) => v + 1));
+    },
+    [deviceStore],
+  );
   const pulled = async (event: RefresherCustomEvent) => {
     try {
       await refresh();
@@ -104,19 +145,20 @@ export const LaporanCepatHistoryScreen = observer(function LaporanCepatHistorySc
   let content: React.ReactNode;
   if (notificationStore.loadingNotifs) {
     content = <CenteredCircularProgressIndicator />;
-  } else if (notificationStore.successNotifs && rows.length > 0) {
+  } else if (notificationStore.successNotifs && rowCount > 0) {
     content = (
-      <IonContent scrollY className="lc-history" data-testid="laporan-cepat-history">
+      <IonContent ref={contentRef} scrollY className="lc-history" data-testid="laporan-cepat-history">
         <IonRefresher slot="fixed" onIonRefresh={(event) => void pulled(event)}>
           <IonRefresherContent />
         </IonRefresher>
         <div className="lc-history-list">
-          {historySections(rows).map((section) => (
+          {sections.map((section) => (
             <Section
               key={section.title}
               section={section}
               darkTheme={darkTheme}
-              onOpen={(id) => void open(id)}
+              scrollParent={scrollParent}
+              onOpen={open}
             />
           ))}
         </div>
