@@ -49,6 +49,8 @@ export interface PushMessaging {
    * were installed is handed to `onLaunch` once, before this returns.
    */
   configure(handlers: PushHandlers): void;
+  /** Fetches the client's code ahead of its first use, where it is not at hand from the start. */
+  preload?(): void;
 }
 
 /** The text members of a message's data part; anything else is left out. */

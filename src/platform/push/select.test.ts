@@ -30,11 +30,18 @@ describe("browserPushMessaging", () => {
   it.each([
     ["Firebase settings win over the channel", complete, channel, FirebaseWebPushMessaging, false],
     ["the channel without Firebase settings", none, channel, StandinPushMessaging, true],
-    ["neither: no push, sign-in goes on without a token", none, "", NoPushMessaging, false],
-  ])("%s", (_case, firebase, pushChannelUrl, kind, tokenRequired) => {
+  ])("%s, fetched on first use", async (_case, firebase, pushChannelUrl, kind, tokenRequired) => {
+    const getToken = vi.spyOn(kind.prototype, "getToken").mockResolvedValue("token-dari-klien");
     const messaging = browserPushMessaging({ firebase, pushChannelUrl });
-    expect(messaging).toBeInstanceOf(kind);
     expect(messaging.tokenRequired).toBe(tokenRequired);
+    expect(await messaging.getToken()).toBe("token-dari-klien");
+    expect(getToken).toHaveBeenCalledTimes(1);
+  });
+
+  it("neither: no push, sign-in goes on without a token", () => {
+    const messaging = browserPushMessaging({ firebase: none, pushChannelUrl: "" });
+    expect(messaging).toBeInstanceOf(NoPushMessaging);
+    expect(messaging.tokenRequired).toBe(false);
   });
 
   it("half-given Firebase settings are named on the console and not used", () => {

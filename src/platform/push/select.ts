@@ -1,9 +1,8 @@
 import { Env } from "../../constants/env";
 import type { PushMessaging } from ".";
+import { DeferredPushMessaging } from "./deferred";
 import { firebaseWebConfig } from "./firebase-config";
-import { FirebaseWebPushMessaging } from "./firebase-web";
 import { NoPushMessaging } from "./none";
-import { StandinPushMessaging } from "./web";
 
 export interface BrowserPushSettings {
   readonly firebase: (typeof Env)["firebase"];
@@ -13,7 +12,16 @@ export interface BrowserPushSettings {
 /** The browser build's push: Firebase where its settings are given, else the push channel, else none. */
 export function browserPushMessaging(settings: BrowserPushSettings = Env): PushMessaging {
   const firebase = firebaseWebConfig(settings.firebase);
-  if (firebase) return new FirebaseWebPushMessaging(firebase);
-  if (settings.pushChannelUrl !== "") return new StandinPushMessaging(settings.pushChannelUrl);
+  // Fetched when first used: the first screen needs no push. A browser may refuse notifications, so
+  // Firebase signs in without a token; the channel always hands one out.
+  if (firebase)
+    return new DeferredPushMessaging(false, () =>
+      import("./firebase-web").then((m) => new m.FirebaseWebPushMessaging(firebase)),
+    );
+  const channel = settings.pushChannelUrl;
+  if (channel !== "")
+    return new DeferredPushMessaging(true, () =>
+      import("./web").then((m) => new m.StandinPushMessaging(channel)),
+    );
   return new NoPushMessaging();
 }
