@@ -78,4 +78,19 @@ describe("groupByDay", () => {
       [null, [3, 6]],
     ]);
   });
+
+  it("splits at Jakarta midnight and keeps rows of one moment in the order they came", () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date("2026-03-12T03:00:00Z"));
+    const groups = groupByDay([
+      row({ id: 1, tanggalKejadian: "2026-03-09T16:59:59Z" }),
+      row({ id: 2, tanggalKejadian: "2026-03-10T00:00:00+07:00" }),
+      row({ id: 3, tanggalKejadian: "2026-03-09T17:00:00Z" }),
+      row({ id: 4, tanggalKejadian: "2026-03-09T23:59:59.999" }),
+    ]);
+    expect(groups.map((g) => [g.key, g.rows.map((r) => r.id)])).toEqual([
+      ["2026-03-10", [2, 3]],
+      ["2026-03-09", [4, 1]],
+    ]);
+  });
 });

@@ -2,8 +2,8 @@ import type { LaporanCepatHistory } from "../../../models/notification/laporan-c
 import type { Tag } from "../../../models/widgets/tag";
 import { isUnread } from "../../../stores/notification/notification-store";
 import { StringUtils } from "../../../utils/device/string-utils";
-import { jakartaFieldsAt } from "../../../utils/device/wall-clock";
-import { sortNewestFirst, wireInstant } from "../../../utils/device/wire-instant";
+import { JAKARTA_OFFSET_MINUTES, jakartaFieldsAt } from "../../../utils/device/wall-clock";
+import { wireInstant } from "../../../utils/device/wire-instant";
 
 /** Drawn on the highlight fill until the user has read it. */
 export const isHighlighted = isUnread;
@@ -67,9 +67,10 @@ export interface DayGroup {
   readonly rows: LaporanCepatHistory[];
 }
 
-function dayKey(text: string | undefined): string | null {
-  const at = wireInstant(text);
-  if (at === undefined) return null;
+const DAY_MS = 86_400_000;
+const JAKARTA_OFFSET_MS = JAKARTA_OFFSET_MINUTES * 60_000;
+
+function dayKeyAt(at: number): string {
   const f = jakartaFieldsAt(at);
   const two = (n: number) => String(n).padStart(2, "0");
   return `${f.year}-${two(f.month)}-${two(f.day)}`;
@@ -77,22 +78,38 @@ function dayKey(text: string | undefined): string | null {
 
 /** Rows by Jakarta day, newest day and newest row first; the undated ones in a last group. */
 export function groupByDay(rows: readonly LaporanCepatHistory[]): DayGroup[] {
-  const byKey = new Map<string | null, LaporanCepatHistory[]>();
-  for (const row of sortNewestFirst([...rows], (r) => r.tanggalKejadian)) {
-    const key = dayKey(row.tanggalKejadian);
-    const group = byKey.get(key) ?? [];
-    group.push(row);
-    byKey.set(key, group);
+  // Each date is read once: its instant orders the rows and names their day. Sorted newest
+  // first, the rows of one day follow each other.
+  const keyed = rows.map((row, index) => ({ row, index, at: wireInstant(row.tanggalKejadian) }));
+  keyed.sort((a, b) => {
+    if (a.at === undefined || b.at === undefined) {
+      if (a.at === b.at) return a.index - b.index;
+      return a.at === undefined ? 1 : -1;
+    }
+    return b.at - a.at || a.index - b.index;
+  });
+  const groups: DayGroup[] = [];
+  const undated: LaporanCepatHistory[] = [];
+  let day: number | undefined;
+  let current: LaporanCepatHistory[] = [];
+  for (const { row, at } of keyed) {
+    if (at === undefined) {
+      undated.push(row);
+      continue;
+    }
+    const rowDay = Math.floor((at + JAKARTA_OFFSET_MS) / DAY_MS);
+    if (rowDay !== day) {
+      day = rowDay;
+      current = [];
+      const key = dayKeyAt(at);
+      groups.push({
+        key,
+        header: StringUtils.formatDate(key, "dd MMMM yyyy", { today: true }) ?? key,
+        rows: current,
+      });
+    }
+    current.push(row);
   }
-  const dated = [...byKey.keys()]
-    .filter((key): key is string => key !== null)
-    .sort((a, b) => (a < b ? 1 : -1));
-  const groups: DayGroup[] = dated.map((key) => ({
-    key,
-    header: StringUtils.formatDate(key, "dd MMMM yyyy", { today: true }) ?? key,
-    rows: byKey.get(key) ?? [],
-  }));
-  const undated = byKey.get(null);
-  if (undated !== undefined) groups.push({ key: null, header: null, rows: undated });
+  if (undated.length > 0) groups.push({ key: null, header: null, rows: undated });
   return groups;
 }
