@@ -555,6 +555,8 @@ async function main() {
         add(`app.${label}.fcp`, a.fcp);
         add(`base.${label}.ready`, b.ready);
         add(`app.${label}.ready`, a.ready - SPLASH_WAIT_MS);
+        // The app shows its start artwork from the first paint on: how long it stays up in all.
+        add(`app.${label}.artwork`, a.ready - a.fcp);
         add(`base.${label}.bytes`, b.bytes);
         add(`app.${label}.bytes`, a.bytes);
         add(`base.${label}.files`, b.files);
@@ -639,6 +641,7 @@ async function main() {
         budget: "<= 1.2x",
         ok: within(m("app.mobile.ready"), m("base.mobile.ready"), 1.2),
       },
+      { name: "  start artwork on screen until the login, mobile", app: m("app.mobile.artwork"), unit: "ms" },
       { name: "MASUK to the shell, 4x CPU", app: m("app.cpu.shell"), unit: "ms" },
       {
         name: "MASUK to the shell, mobile",
