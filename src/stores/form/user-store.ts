@@ -346,6 +346,8 @@ export class UserStore {
   private async runLogin(): Promise<void> {
     this.setLoading();
     this.signInRecord = undefined;
+    // Read now, while the requests run: in the browser the device's adapter is downloaded first.
+    const detailsRequest = quiet(this.deviceInfo.details());
     try {
       // The push client talks to its own servers: none of its calls may hold the sign-in for ever.
       await settleWithin(this.messaging.setAutoInitEnabled(true));
@@ -374,7 +376,7 @@ export class UserStore {
       const registration =
         pushToken === undefined
           ? undefined
-          : { types: quiet(this.repository.getTipeDevice()), details: quiet(this.deviceInfo.details()) };
+          : { types: quiet(this.repository.getTipeDevice()), details: detailsRequest };
 
       const reporters = await reportersRequest;
       const isPelapor = sameGroup(reporters.groupId, await this.repository.groupId());

@@ -72,10 +72,12 @@ const LoginView = observer(function LoginView() {
     // A second tap while the first sign-in runs starts nothing.
     signingIn.current = true;
     DeviceUtils.hideKeyboard();
-    // The shell's chunks download while the sign-in's requests run, so it is drawn at once after.
-    preloadScreen("NavBottom");
     try {
-      await userStore.login();
+      const signIn = userStore.login();
+      // The shell's chunks download while the sign-in's requests run, so it is drawn at once after;
+      // they queue behind what the sign-in itself downloads first.
+      window.setTimeout(() => preloadScreen("NavBottom"), 0);
+      await signIn;
     } finally {
       signingIn.current = false;
     }
