@@ -1,4 +1,3 @@
-import { createGesture } from "@ionic/core/components";
 import { defineCustomElement as defineIonSpinner } from "@ionic/core/components/ion-spinner.js";
 import {
   createContext,
@@ -12,6 +11,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
+import { attachGesture } from "../widgets/gesture";
 import {
   type BackHandler,
   type NamedRouteFactory,
@@ -201,7 +201,7 @@ function useSwipeBack(
         then();
       }, SETTLE_MS);
     };
-    const gesture = createGesture({
+    return attachGesture({
       el,
       gestureName: "tq-swipe-back",
       direction: "x",
@@ -226,7 +226,5 @@ function useSwipeBack(
         });
       },
     });
-    gesture.enable(true);
-    return () => gesture.destroy();
   }, [element, navigator, entry, enabled]);
 }

@@ -1,4 +1,3 @@
-import { createGesture } from "@ionic/core/components";
 import {
   createContext,
   type ReactNode,
@@ -11,6 +10,7 @@ import {
   useState,
 } from "react";
 import { createPortal } from "react-dom";
+import { attachGesture } from "./gesture";
 import "./base-dialog-widget.css";
 
 /** A centred dialog (wide layouts) or a bottom sheet (phones). */
@@ -184,7 +184,7 @@ function useSheetDrag(panel: RefObject<HTMLDivElement | null>, enabled: boolean,
   useEffect(() => {
     const el = panel.current;
     if (!enabled || el === null) return;
-    const gesture = createGesture({
+    return attachGesture({
       el,
       gestureName: "dialog-sheet-drag",
       direction: "y",
@@ -204,8 +204,6 @@ function useSheetDrag(panel: RefObject<HTMLDivElement | null>, enabled: boolean,
         }, 200);
       },
     });
-    gesture.enable(true);
-    return () => gesture.destroy();
   }, [panel, enabled]);
 }
 
