@@ -1,4 +1,5 @@
 import { type ComponentType, createElement, lazy, useState } from "react";
+import { loadOnce } from "../utils/load-once";
 
 /** A screen's chunk could not be downloaded (for example offline in the browser build). */
 export class ScreenLoadError extends Error {
@@ -27,20 +28,10 @@ export type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promi
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-  const start = () => {
-    pending ??= load().then(
-      (component) => {
-        loaded = component;
-        return component;
-      },
-      (error: unknown) => {
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const start = loadOnce(async () => {
+    loaded = await load();
+    return loaded;
+  });
   const makeLazy = () =>
     lazy(async () => {
       try {

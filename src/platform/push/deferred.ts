@@ -1,3 +1,4 @@
+import { loadOnce } from "../../utils/load-once";
 import type { PushHandlers, PushMessaging, PushPermission } from ".";
 import { failureText } from ".";
 
@@ -7,13 +8,15 @@ import { failureText } from ".";
  * tried again on the next call.
  */
 export class DeferredPushMessaging implements PushMessaging {
-  private client: Promise<PushMessaging> | undefined;
+  private readonly loaded: () => Promise<PushMessaging>;
 
   constructor(
     /** What the loaded client will say; sign-in reads it before anything is fetched. */
     readonly tokenRequired: boolean,
-    private readonly load: () => Promise<PushMessaging>,
-  ) {}
+    load: () => Promise<PushMessaging>,
+  ) {
+    this.loaded = loadOnce(load);
+  }
 
   preload(): void {
     this.loaded().catch(() => undefined);
@@ -40,13 +43,5 @@ export class DeferredPushMessaging implements PushMessaging {
       (client) => client.configure(handlers),
       (error: unknown) => console.error(`Pesan push tidak dapat diterima: ${failureText(error)}`),
     );
-  }
-
-  private loaded(): Promise<PushMessaging> {
-    this.client ??= this.load().catch((error: unknown) => {
-      this.client = undefined;
-      throw error;
-    });
-    return this.client;
   }
 }

@@ -2,6 +2,7 @@ import { action, observable, runInAction } from "mobx";
 import type { Repository } from "../../data/repository";
 import { ValidateOTP } from "../../models/login/validate-otp";
 import { StringUtils } from "../../utils/device/string-utils";
+import { loadOnce } from "../../utils/load-once";
 import { ErrorStore } from "../error/error-store";
 import { failureText, makeStore } from "../store";
 
@@ -11,16 +12,8 @@ export const PHONE_INVALID_MESSAGE = "Nomor WhatsApp tidak valid";
 /** No number of any country has more digits than this, its country code included. */
 const MAX_PHONE_DIGITS = 15;
 
-let numberCheck: Promise<typeof import("./possible-phone-number")> | undefined;
-
-/** Loaded once; a failed download is tried again on the next call. */
-function loadNumberCheck(): Promise<typeof import("./possible-phone-number")> {
-  numberCheck ??= import("./possible-phone-number").catch((error: unknown) => {
-    numberCheck = undefined;
-    throw error;
-  });
-  return numberCheck;
-}
+/** Loaded on the first check. */
+const loadNumberCheck = loadOnce(() => import("./possible-phone-number"));
 
 /**
  * The number as the code request puts it into its path: 62 and the subscriber digits, digits only.

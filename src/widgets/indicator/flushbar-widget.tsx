@@ -1,19 +1,12 @@
 import { useEffect } from "react";
+import { loadOnce } from "../../utils/load-once";
 import "./flushbar-widget.css";
 
 export const FLUSHBAR_TITLE = "Terjadi Kesalahan";
 export const FLUSHBAR_DURATION_MS = 3000;
 
-let toastCode: Promise<typeof import("./flushbar-toast")> | undefined;
-
-/** The toast's code, fetched once and kept; a failed fetch is tried again the next time. */
-function loadToast(): Promise<typeof import("./flushbar-toast")> {
-  toastCode ??= import("./flushbar-toast").catch((error: unknown) => {
-    toastCode = undefined;
-    throw error;
-  });
-  return toastCode;
-}
+/** The toast's code, fetched once and kept. */
+const loadToast = loadOnce(() => import("./flushbar-toast"));
 
 /**
  * Shows `message` in the error toast after a zero delay, so a toast never appears during the render
