@@ -479,8 +479,18 @@ test.describe("the recipients' lists", () => {
     await signIn(page, appUrl, operator);
     await openTab(page, "Laporan Segera");
     const tab = page.getByTestId("laporan-cepat-screen");
-    await expect(tab.locator('[data-testid="item-laporan-cepat"][data-id="503"]')).toBeVisible();
     await expect(tab.locator('[data-testid="item-laporan-cepat"][data-id="501"]')).toBeVisible();
+    // The list draws only the cards near the screen: the older report is further down.
+    const older = tab.locator('[data-testid="item-laporan-cepat"][data-id="503"]');
+    await expect
+      .poll(async () => {
+        await tab
+          .locator(".ion-content-scroll-host")
+          .evaluate((list) => list.scrollBy(0, list.clientHeight / 2));
+        return older.count();
+      })
+      .toBeGreaterThan(0);
+    await expect(older).toBeVisible();
     await expect(tab.getByRole("button", { name: "Histori Laporan" })).toHaveCount(0);
     await expect(tab.getByRole("tab")).toHaveCount(0);
     await expect(tab.getByTestId("item-status").first()).toBeVisible();

@@ -39,7 +39,9 @@ import "./laporan-cepat-screen.css";
 const HISTORY_TIME_PATTERN = "dd MMMM  •  HH:mm";
 
 /** Rows drawn beyond each edge of the screen, so a fling does not show blank space. */
-const OVERSCAN_PX = 600;
+const OVERSCAN_PX = 200;
+/** About the height of one row: the list then draws a screenful at once instead of one probe first. */
+const ROW_HEIGHT_PX = 80;
 
 /** A section's rows, only those near the screen drawn, scrolled by the page's ion-content. */
 function SectionRows({
@@ -56,6 +58,7 @@ function SectionRows({
       customScrollParent={scrollParent}
       data={rows}
       increaseViewportBy={OVERSCAN_PX}
+      defaultItemHeight={ROW_HEIGHT_PX}
       computeItemKey={(index, row) => rowKey(row.id, index)}
       itemContent={(_, row) => (
         <LaporanCepatListItem laporanCepatHistory={row} dateFormat={HISTORY_TIME_PATTERN} onTap={onOpen} />

@@ -22,6 +22,9 @@ export function useLaporanCepatRefresh(): () => Promise<void> {
   return () => notificationStore.getLaporanCepatAll().catch(() => undefined);
 }
 
+/** About the height of one card. */
+const CARD_HEIGHT_PX = 240;
+
 /** Room under the last card for the floating button. */
 function LandingFooter() {
   return <div className="lc-landing-footer" />;
@@ -78,6 +81,7 @@ export const LaporanCepatLandingScreen = observer(function LaporanCepatLandingSc
         rows={rows}
         headerClassName="lc-landing-header"
         renderRow={renderRow}
+        rowHeight={CARD_HEIGHT_PX}
         footer={LandingFooter}
       />
     </IonContent>

@@ -12,7 +12,7 @@ import { CenteredCircularProgressIndicator } from "../../widgets/centered-circul
 import { DividerWidget } from "../../widgets/divider-widget";
 import { LoadingFailedWidget } from "../../widgets/indicator/loading-failed-widget";
 import { ScaffoldSafeArea } from "../../widgets/scaffold-safe-area";
-import { SCROLL_HOST_CLASS } from "../../widgets/specific_ui/laporan_cepat/day-grouped-rows";
+import { SCROLLER_CLASS } from "../../widgets/specific_ui/laporan_cepat/day-grouped-rows";
 import { highlightColour } from "../../widgets/specific_ui/laporan_cepat/laporan-cepat-rows";
 import { EmptyStateScreen } from "../empty_state/empty-state";
 import { ItemNotifQiv, isRead } from "./item-notif-qiv";
@@ -21,7 +21,9 @@ import "./notifikasi.css";
 export const QIV_KOSONG = "Tidak ada notifikasi QIV";
 
 /** Cards drawn beyond each edge of the screen, so a fling does not show blank space. */
-const OVERSCAN_PX = 600;
+const OVERSCAN_PX = 200;
+/** About the height of one card: the list then draws a screenful at once instead of one probe first. */
+const CARD_HEIGHT_PX = 170;
 
 const QivStrip = memo(function QivStrip({
   notification,
@@ -111,10 +113,11 @@ export const NotifMainTab = observer(function NotifMainTab() {
           <IonRefresherContent />
         </IonRefresher>
         <Virtuoso
-          className={SCROLL_HOST_CLASS}
+          className={SCROLLER_CLASS}
           style={{ height: "100%" }}
           data={listStore.list}
           increaseViewportBy={OVERSCAN_PX}
+          defaultItemHeight={CARD_HEIGHT_PX}
           computeItemKey={qivKey}
           itemContent={(index, notification) => (
             <QivStrip notification={notification} first={index === 0} darkTheme={darkTheme} onOpen={open} />

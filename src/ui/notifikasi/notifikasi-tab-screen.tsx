@@ -17,6 +17,9 @@ import "./notifikasi.css";
 
 export const LC_KOSONG = "Tidak ada notifikasi laporan cepat";
 
+/** About the height of one row. */
+const ROW_HEIGHT_PX = 80;
+
 /** Reloads the quick-report list; the store records a failure and the tab shows it. */
 function useRefresh(): () => Promise<void> {
   const notificationStore = useStore(NotificationStore);
@@ -89,7 +92,12 @@ export const NotifikasiTabScreen = observer(function NotifikasiTabScreen() {
         <IonRefresher slot="fixed" onIonRefresh={(event) => void pulled(event)}>
           <IonRefresherContent />
         </IonRefresher>
-        <DayGroupedRows rows={rows} headerClassName="notif-tab-header" renderRow={renderRow} />
+        <DayGroupedRows
+          rows={rows}
+          headerClassName="notif-tab-header"
+          renderRow={renderRow}
+          rowHeight={ROW_HEIGHT_PX}
+        />
       </IonContent>
     );
   } else {

@@ -3,15 +3,17 @@ import { GroupedVirtuoso, Virtuoso } from "react-virtuoso";
 import type { LaporanCepatHistory } from "../../../models/notification/laporan-cepat-history";
 import { themeTextStyle } from "../../theme-text";
 import { groupByDay } from "./laporan-cepat-rows";
+import "./laporan-cepat.css";
 
 /**
- * The class that tells the surrounding ion-content (kept at `scrollY={false}`) which element
- * scrolls, so its pull-to-refresh follows the virtual list.
+ * The classes of a virtual list's scroller: "ion-content-scroll-host" tells the surrounding
+ * ion-content (kept at `scrollY={false}`) which element scrolls, so its pull-to-refresh follows
+ * the list; the refresher clears the scroller's inline overflow, so the style sheet sets it.
  */
-export const SCROLL_HOST_CLASS = "ion-content-scroll-host";
+export const SCROLLER_CLASS = "ion-content-scroll-host virtual-list-scroller";
 
 /** Rows drawn beyond each edge of the screen, so a fling does not show blank space. */
-const OVERSCAN_PX = 600;
+const OVERSCAN_PX = 200;
 
 const fill = { height: "100%" } as const;
 
@@ -46,11 +48,14 @@ export const DayGroupedRows = memo(function DayGroupedRows({
   rows,
   headerClassName,
   renderRow,
+  rowHeight,
   footer,
 }: {
   rows: readonly LaporanCepatHistory[];
   headerClassName: string;
   renderRow: (row: LaporanCepatHistory) => ReactNode;
+  /** About the height of one row: the list then draws a screenful at once instead of one probe first. */
+  rowHeight: number;
   /** Room after the last row, e.g. for a floating button. */
   footer?: () => ReactNode;
 }) {
@@ -61,10 +66,11 @@ export const DayGroupedRows = memo(function DayGroupedRows({
     // Only undated rows: they have no header to go under.
     return (
       <Virtuoso
-        className={SCROLL_HOST_CLASS}
+        className={SCROLLER_CLASS}
         style={fill}
         totalCount={layout.rows.length}
         increaseViewportBy={OVERSCAN_PX}
+        defaultItemHeight={rowHeight}
         components={components}
         itemContent={(index) => {
           const row = layout.rows[index];
@@ -75,10 +81,11 @@ export const DayGroupedRows = memo(function DayGroupedRows({
   }
   return (
     <GroupedVirtuoso
-      className={SCROLL_HOST_CLASS}
+      className={SCROLLER_CLASS}
       style={fill}
       groupCounts={layout.counts}
       increaseViewportBy={OVERSCAN_PX}
+      defaultItemHeight={rowHeight}
       components={components}
       groupContent={(index) => (
         <div className={headerClassName} style={themeTextStyle("subtitle1")} data-testid="group-header">
