@@ -68,7 +68,13 @@ export const screens: { readonly [N in ScreenName]: ComponentType<ScreenProps[N]
   VerifikasiAkunScreen: lazyScreen(() =>
     import("./ui/verifikasi_akun/verifikasi-akun-screen").then((m) => m.VerifikasiAkunScreen),
   ),
-  NavBottom: lazyScreen(() => import("./ui/nav_bottom/nav-bottom").then((m) => m.NavBottom)),
+  // Once the shell is there, its tab pages download too.
+  NavBottom: lazyScreen(() =>
+    import("./ui/nav_bottom/nav-bottom").then((m) => {
+      m.preloadTabs();
+      return m.NavBottom;
+    }),
+  ),
   SumberDataScreen: lazyScreen(() => import("./ui/home/sumber-data-screen").then((m) => m.SumberDataScreen)),
   SumberDataReorderScreen: lazyScreen(() =>
     import("./ui/home/sumber-data-reorder-screen").then((m) => m.SumberDataReorderScreen),

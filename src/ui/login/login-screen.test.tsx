@@ -7,7 +7,10 @@ import { type AccountStores, accountStores, openPages, renderAccount } from "../
 import { LoginScreen, routeAfterLogin } from "./login-screen";
 
 // Only that the shell opens matters here; its tabs load data of their own.
-vi.mock("../nav_bottom/nav-bottom", () => ({ NavBottom: () => <div data-testid="nav-bottom" /> }));
+vi.mock("../nav_bottom/nav-bottom", () => ({
+  NavBottom: () => <div data-testid="nav-bottom" />,
+  preloadTabs: () => undefined,
+}));
 
 afterEach(() => {
   cleanup();

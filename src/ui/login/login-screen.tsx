@@ -23,6 +23,8 @@ import "./login-screen.css";
 
 const TABLET_ACCENT = "#C7A561";
 const PHONE_ACCENT = "#B71C1C";
+/** After the form is drawn, so that its own first load is not slowed. */
+const PUSH_PRELOAD_DELAY_MS = 500;
 
 /** The page after a sign-in: the verification until the account is verified, else the shell. */
 export function routeAfterLogin(userStore: Pick<UserStore, "userById">): string {
@@ -57,6 +59,12 @@ const LoginView = observer(function LoginView() {
   const media = deviceStore.mediaQuery ?? currentMediaQuery();
   const accent = isTablet ? TABLET_ACCENT : PHONE_ACCENT;
   const success = userStore.success;
+
+  useEffect(() => {
+    // The push client is what the sign-in fetches first: it downloads while the user types.
+    const timer = window.setTimeout(() => userStore.messaging.preload?.(), PUSH_PRELOAD_DELAY_MS);
+    return () => window.clearTimeout(timer);
+  }, [userStore]);
 
   useEffect(() => {
     if (!success) return;

@@ -7,12 +7,7 @@ import { Env } from "../../constants/env";
 import type { PushMessage } from "../../platform/push";
 import { Routes } from "../../routes";
 import type { AccountStores } from "../account-test-support";
-import { AkunScreen } from "../akun/akun-screen";
-import { HomeAnggotaScreen } from "../home/home-anggota-screen";
-import { HomeScreen } from "../home/home-screen";
-import { LaporanCepatPelaporScreen } from "../laporan_cepat/laporan-cepat-pelapor-screen";
-import { LaporanCepatScreen } from "../laporan_cepat/laporan-cepat-screen";
-import { getMenus } from "./nav-bottom";
+import { getMenus, TabScreens } from "./nav-bottom";
 import { PHONE, renderShell, settleShell, shellStores, TABLET } from "./nav-bottom-test-support";
 
 // The tab pages are other screens' business: here each only names itself.
@@ -61,14 +56,14 @@ function message(route: string, arg: unknown, title = "Laporan baru", body = "Po
 
 describe("the tabs by group", () => {
   it.each([
-    [AppGroupType.ANGGOTA, HomeAnggotaScreen, LaporanCepatPelaporScreen],
-    [AppGroupType.OPERATOR, HomeScreen, LaporanCepatScreen],
-    [AppGroupType.NONE, HomeScreen, LaporanCepatScreen],
+    [AppGroupType.ANGGOTA, TabScreens.HomeAnggotaScreen, TabScreens.LaporanCepatPelaporScreen],
+    [AppGroupType.OPERATOR, TabScreens.HomeScreen, TabScreens.LaporanCepatScreen],
+    [AppGroupType.NONE, TabScreens.HomeScreen, TabScreens.LaporanCepatScreen],
   ])("%s gets its home and quick-report pages, and the account tab", (group, home, quickReports) => {
     const menus = getMenus(group, 0);
     expect(menus.map((m) => m.title)).toEqual(["Beranda", "Laporan Segera", "Akun"]);
     const types = menus.map((m) => (isValidElement(m.screen) ? m.screen.type : undefined));
-    expect(types).toEqual([home, quickReports, AkunScreen]);
+    expect(types).toEqual([home, quickReports, TabScreens.AkunScreen]);
     expect(menus.map((m) => m.showDotBadge)).toEqual([null, false, null]);
   });
 

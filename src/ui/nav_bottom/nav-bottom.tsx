@@ -1,11 +1,11 @@
-import { IonIcon } from "@ionic/react";
 import { home, personCircle } from "ionicons/icons";
 import { autorun, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { createContext, type ReactNode, useContext, useEffect, useState } from "react";
+import { createContext, type ReactNode, Suspense, useContext, useEffect, useState } from "react";
 import { AppGroupType } from "../../constants/enums";
 import { SecureKey } from "../../data/sharedpref/shared-preference-helper";
 import { NotificationData } from "../../models/notification/notification";
+import { lazyScreen } from "../../navigation/lazy-screen";
 import { Navigator, useBackHandler, useNavigator } from "../../navigation/navigator";
 import type { NavigatorHandle } from "../../navigation/navigator-controller";
 import { plainPageRoute, removeEveryRoute } from "../../navigation/page-route";
@@ -25,11 +25,6 @@ import { CircularProgressIndicator } from "../../widgets/circular-progress-indic
 import { DividerWidget } from "../../widgets/divider-widget";
 import { DotBadgeWidget } from "../../widgets/dot-badge-widget";
 import { ScaffoldSafeArea } from "../../widgets/scaffold-safe-area";
-import { AkunScreen } from "../akun/akun-screen";
-import { HomeAnggotaScreen } from "../home/home-anggota-screen";
-import { HomeScreen } from "../home/home-screen";
-import { LaporanCepatPelaporScreen } from "../laporan_cepat/laporan-cepat-pelapor-screen";
-import { LaporanCepatScreen } from "../laporan_cepat/laporan-cepat-screen";
 import { DocumentLinkDialog } from "./document-link-dialog";
 import { incomingLinkTarget } from "./incoming-link";
 import { initFCMConfig, type ShellPushRouter, shellPushRouterOf } from "./push-handling";
@@ -41,6 +36,57 @@ export const QUICK_REPORT_ICON = "assets/icons/ic_laporan_cepat.png";
 const SIDE_BAR_LOGO = "assets/images/img_logo_novra.png";
 /** Shortest screen side from which the shell lays out as a tablet: side bar, no bottom bar. */
 export const WIDE_LAYOUT_SIDE = 600;
+
+/**
+ * The tab pages, each downloaded apart: the shell and its bar are drawn without waiting for them,
+ * and a page already downloaded is drawn at once.
+ */
+export const TabScreens = {
+  HomeAnggotaScreen: lazyScreen(() => import("../home/home-anggota-screen").then((m) => m.HomeAnggotaScreen)),
+  HomeScreen: lazyScreen(() => import("../home/home-screen").then((m) => m.HomeScreen)),
+  LaporanCepatPelaporScreen: lazyScreen(() =>
+    import("../laporan_cepat/laporan-cepat-pelapor-screen").then((m) => m.LaporanCepatPelaporScreen),
+  ),
+  LaporanCepatScreen: lazyScreen(() =>
+    import("../laporan_cepat/laporan-cepat-screen").then((m) => m.LaporanCepatScreen),
+  ),
+  AkunScreen: lazyScreen(() => import("../akun/akun-screen").then((m) => m.AkunScreen)),
+};
+
+/**
+ * Downloads every group's tab pages ahead of their first draw, the first tabs and the account
+ * first, each when the page is idle: adding a page's many files to the document takes a while on a
+ * slow phone, and the sign-in's answers must not wait for it. A failed download is left to the
+ * page's own retry.
+ */
+export function preloadTabs(): void {
+  const tabs = [
+    TabScreens.HomeAnggotaScreen,
+    TabScreens.HomeScreen,
+    TabScreens.AkunScreen,
+    TabScreens.LaporanCepatPelaporScreen,
+    TabScreens.LaporanCepatScreen,
+  ];
+  const next = () => {
+    const tab = tabs.shift();
+    if (tab === undefined) return;
+    whenIdle(() => {
+      tab.preload().catch(() => undefined);
+      next();
+    });
+  };
+  next();
+}
+
+const IDLE_TIMEOUT_MS = 300;
+
+function whenIdle(run: () => void): void {
+  if (typeof window.requestIdleCallback === "function") {
+    window.requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
+  } else {
+    window.setTimeout(run, 0);
+  }
+}
 
 /** One tab of the shell. */
 export interface MenuOption {
@@ -55,6 +101,8 @@ export interface MenuOption {
 /** The three tabs of a group: reporters get their own home and quick-report pages. */
 export function getMenus(group: AppGroupType, countUnreadLCH: number): MenuOption[] {
   const reporter = group === AppGroupType.ANGGOTA;
+  const { HomeAnggotaScreen, HomeScreen, LaporanCepatPelaporScreen, LaporanCepatScreen, AkunScreen } =
+    TabScreens;
   return [
     {
       iconData: home,
@@ -74,12 +122,12 @@ export function getMenus(group: AppGroupType, countUnreadLCH: number): MenuOptio
   ];
 }
 
-function TabImage({ path, color }: { path: string; color: string }) {
-  const mask = `url("${assetUrl(path)}")`;
-  // The picture is a shape only: drawn as a mask, it takes the tab's colour.
+/** A picture or a glyph that is a shape only: drawn as a mask, it takes the tab's colour. */
+function TabShape({ url, color, className }: { url: string; color: string; className: string }) {
+  const mask = `url("${url}")`;
   return (
     <span
-      className="nav-tab-image"
+      className={className}
       aria-hidden="true"
       style={{ backgroundColor: color, maskImage: mask, WebkitMaskImage: mask }}
     />
@@ -96,12 +144,16 @@ function TabIcon({
   isTablet: boolean;
 }) {
   const color = selected ? "var(--ion-tab-bar-color-selected)" : "var(--ion-tab-bar-color)";
-  const image = option.imagePath === null ? null : <TabImage path={option.imagePath} color={color} />;
+  const image =
+    option.imagePath === null ? null : (
+      <TabShape url={assetUrl(option.imagePath)} color={color} className="nav-tab-image" />
+    );
   if (option.showDotBadge === null) {
+    // The glyph is an SVG address of ionicons, drawn without Ionic's components.
     return option.iconData === null ? (
       image
     ) : (
-      <IonIcon className="nav-tab-glyph" icon={option.iconData} aria-hidden="true" style={{ color }} />
+      <TabShape url={option.iconData} color={color} className="nav-tab-glyph" />
     );
   }
   return (
@@ -221,7 +273,20 @@ const ShellFragment = observer(function ShellFragment() {
     [userStore],
   );
 
-  return <div className="nav-shell-page">{screen}</div>;
+  // The bar and the pane's navigator stand while the tab's page is still downloading.
+  return (
+    <div className="nav-shell-page">
+      <Suspense
+        fallback={
+          <div className="nav-shell-page-loading">
+            <CircularProgressIndicator strokeWidth={4} />
+          </div>
+        }
+      >
+        {screen}
+      </Suspense>
+    </div>
+  );
 });
 
 /** The stored incoming link, handled once and cleared, while a shell shows its tabs. */

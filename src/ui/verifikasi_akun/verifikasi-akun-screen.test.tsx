@@ -10,7 +10,10 @@ import { fieldNumber, splitNumber } from "./phone-number-field";
 import { countdownText, startCountdown, VerifikasiAkunScreen } from "./verifikasi-akun-screen";
 
 // Only that the shell opens matters here; its tabs load data of their own.
-vi.mock("../nav_bottom/nav-bottom", () => ({ NavBottom: () => <div data-testid="nav-bottom" /> }));
+vi.mock("../nav_bottom/nav-bottom", () => ({
+  NavBottom: () => <div data-testid="nav-bottom" />,
+  preloadTabs: () => undefined,
+}));
 
 afterEach(() => {
   cleanup();
