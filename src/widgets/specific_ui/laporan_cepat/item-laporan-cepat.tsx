@@ -1,4 +1,3 @@
-import { IonIcon } from "@ionic/react";
 import { checkmarkCircle, closeCircle, time } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import type { LaporanCepatHistory } from "../../../models/notification/laporan-cepat-history";
@@ -14,6 +13,7 @@ import { RichTextBoldUnboldWidget } from "../../rich-text-bold-unbold-widget";
 import { TextButtonWidget } from "../../text-button-widget";
 import { themeTextStyle } from "../../theme-text";
 import { highlightColour, isHighlighted, jakartaTimeText, verificationStatus } from "./laporan-cepat-rows";
+import { RowGlyph } from "./row-glyph";
 import "./laporan-cepat.css";
 
 export const ITEM_TIME_PATTERN = "dd MMMM yyyy  HH:mm";
@@ -88,7 +88,7 @@ export const ItemLaporanCepat = observer(function ItemLaporanCepat({
             <b data-testid="item-number">{row.idReadable ?? "NaN"}</b>
             {showStatus && (
               <span className="lc-item-status" data-testid="item-status">
-                <IonIcon icon={STATUS_ICONS[status.kind]} style={{ color: status.colour, fontSize: 15 }} />
+                <RowGlyph icon={STATUS_ICONS[status.kind]} color={status.colour} size={15} />
                 <span>{status.word}</span>
               </span>
             )}
