@@ -54,31 +54,31 @@ export const TabScreens = {
 };
 
 /**
- * Downloads every group's tab pages ahead of their first draw, the first tabs and the account
- * first, each when the page is idle: adding a page's many files to the document takes a while on a
- * slow phone, and the sign-in's answers must not wait for it. A failed download is left to the
- * page's own retry.
+ * Downloads the first tabs' pages and the account's ahead of their first draw, each in a task of
+ * its own: adding a page's many files to the document takes a while on a slow phone, and the
+ * sign-in's answers must not wait for all of it. The quick-report page follows once the group is
+ * known. A failed download is left to the page's own retry.
  */
 export function preloadTabs(): void {
-  const tabs = [
-    TabScreens.HomeAnggotaScreen,
-    TabScreens.HomeScreen,
-    TabScreens.AkunScreen,
-    TabScreens.LaporanCepatPelaporScreen,
-    TabScreens.LaporanCepatScreen,
-  ];
+  const tabs = [TabScreens.HomeAnggotaScreen, TabScreens.AkunScreen, TabScreens.HomeScreen];
   const next = () => {
     const tab = tabs.shift();
     if (tab === undefined) return;
-    whenIdle(() => {
-      tab.preload().catch(() => undefined);
-      next();
-    });
+    tab.preload().catch(() => undefined);
+    window.setTimeout(next, 0);
   };
   next();
 }
 
-const IDLE_TIMEOUT_MS = 300;
+/** The group's quick-report page, when the page is idle: its code does not run while the shell is first drawn. */
+function preloadQuickReports(group: AppGroupType): void {
+  const page =
+    group === AppGroupType.ANGGOTA ? TabScreens.LaporanCepatPelaporScreen : TabScreens.LaporanCepatScreen;
+  whenIdle(() => page.preload().catch(() => undefined));
+}
+
+/** Long enough for the shell's first drawing, short enough to be there before a tap. */
+const IDLE_TIMEOUT_MS = 1500;
 
 function whenIdle(run: () => void): void {
   if (typeof window.requestIdleCallback === "function") {
@@ -375,6 +375,9 @@ export const NavBottom = observer(function NavBottom({ initialIndex }: { initial
 
   useLifecycle(userStore);
   useIncomingLinks(group !== null, notificationStore, shellNavigator, router, dialogs);
+  useEffect(() => {
+    if (group !== null) preloadQuickReports(group);
+  }, [group]);
 
   const onNavBarTapped = (index: number) => {
     void shellNavigator.root.pushAndRemoveUntil(
