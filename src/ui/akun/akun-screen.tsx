@@ -14,6 +14,7 @@ import { useNavigator } from "../../navigation/navigator";
 import type { NavigatorHandle } from "../../navigation/navigator-controller";
 import { removeEveryRoute, slidingPageRoute } from "../../navigation/page-route";
 import { useScreenSize } from "../../responsive/base-widget";
+import { screens } from "../../route-screens";
 import { Routes } from "../../routes";
 import { DeviceStore } from "../../stores/device/device-store";
 import { whileShown } from "../../stores/error/shown-failure";
@@ -37,11 +38,8 @@ import { SimpleLoadingFailedWidget } from "../../widgets/indicator/loading-faile
 import { NeedHelpWidget } from "../../widgets/need-help-widget";
 import { PhotoProfileWidget } from "../../widgets/specific_ui/profile/photo-profile";
 import { themeTextStyle } from "../../widgets/theme-text";
-import { AboutApplicationScreen } from "./about-app-screen";
 import { APP_VERSION_TEXT, mapArtwork, profileBlockHeight } from "./akun-assets";
-import { PrivacyPolicyScreen } from "./privacy-policy-screen";
 import { PullToRefresh } from "./pull-to-refresh";
-import { SettingsScreen } from "./settings-screen";
 import "./akun.css";
 
 const SIGN_OUT_COLOUR = "#C1A671";
@@ -211,16 +209,16 @@ export const AkunScreen = observer(function AkunScreen() {
   };
 
   const menu: { icon?: string; label?: string; onTap?: () => void }[] = [
-    { icon: settingsOutline, label: "Pengaturan", onTap: () => slideIn(() => <SettingsScreen />) },
+    { icon: settingsOutline, label: "Pengaturan", onTap: () => slideIn(() => <screens.SettingsScreen />) },
     {
       icon: informationCircleOutline,
       label: "Tentang Aplikasi",
-      onTap: () => slideIn(() => <AboutApplicationScreen />),
+      onTap: () => slideIn(() => <screens.AboutApplicationScreen />),
     },
     {
       icon: shieldCheckmarkOutline,
       label: "Privacy Policy",
-      onTap: () => slideIn(() => <PrivacyPolicyScreen />),
+      onTap: () => slideIn(() => <screens.PrivacyPolicyScreen />),
     },
     {
       icon: helpCircleOutline,
