@@ -7,7 +7,7 @@ import {
   shieldCheckmarkOutline,
 } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
-import { Fragment, type ReactNode, useEffect, useRef } from "react";
+import { Fragment, type ReactNode, useRef, useState } from "react";
 import { AppColors } from "../../constants/colors";
 import { FontFamily, fontStack } from "../../constants/font-family";
 import { useNavigator } from "../../navigation/navigator";
@@ -192,10 +192,12 @@ export const AkunScreen = observer(function AkunScreen() {
   const darkMode = themeStore.darkMode;
   const isTablet = deviceStore.isTablet === true;
 
-  useEffect(() => {
-    // Loaded once after each sign-in; a later visit shows the names already there.
+  useState(() => {
+    // Loaded once after each sign-in, as the tab is attached, so the requests do not wait for its
+    // first drawing; a later visit shows the names already there.
     if (userStore.userNames === null) whileShown(userStore.getUserProfile());
-  }, [userStore]);
+    return true;
+  });
 
   const pages = () => deviceStore.navigatorContext ?? ownNavigator;
   const slideIn = (page: () => ReactNode) => void pages().push(slidingPageRoute(page));
