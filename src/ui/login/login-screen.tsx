@@ -132,7 +132,13 @@ const LoginView = observer(function LoginView() {
       )}
 
       {/* No submit button: the action keys and "MASUK" are the only ways to sign in. */}
-      <form className="login-list" noValidate onSubmit={(event) => event.preventDefault()}>
+      {/* The first field touched fetches the push client too, if the timer has not yet. */}
+      <form
+        className="login-list"
+        noValidate
+        onSubmit={(event) => event.preventDefault()}
+        onFocus={() => userStore.messaging.preload?.()}
+      >
         <div className="login-column" style={{ maxWidth: isTablet ? media.width * 0.4 : undefined }}>
           <div className="login-card" data-testid="login-card" style={cardStyle}>
             <div style={{ height: 10 }} />
