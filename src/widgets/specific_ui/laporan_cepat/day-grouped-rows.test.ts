@@ -23,10 +23,10 @@ describe("dayLayout", () => {
       order: [3, 4, 1, 2],
     },
     {
-      name: "only undated rows: no header",
+      name: "only undated rows: one group without a header",
       rows: [row(1), row(2, "x")],
-      headers: [],
-      counts: [],
+      headers: [null],
+      counts: [2],
       order: [1, 2],
     },
     { name: "no rows", rows: [], headers: [], counts: [], order: [] },
@@ -37,7 +37,7 @@ describe("dayLayout", () => {
     expect(layout.headers).toEqual(headers);
     expect(layout.counts).toEqual(counts);
     expect(layout.rows.map((r) => r.id)).toEqual(order);
-    // Every row sits under some header whenever there is one.
-    if (headers.length > 0) expect(counts.reduce((a, b) => a + b, 0)).toBe(rows.length);
+    // Every row is in a group.
+    expect(counts.reduce((a, b) => a + b, 0)).toBe(rows.length);
   });
 });

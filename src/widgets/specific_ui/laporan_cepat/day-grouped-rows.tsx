@@ -1,5 +1,5 @@
-import { memo, type ReactNode, useMemo } from "react";
-import { GroupedVirtuoso, Virtuoso } from "react-virtuoso";
+import { memo, type ReactNode, useDeferredValue, useMemo } from "react";
+import { GroupedVirtuoso } from "react-virtuoso";
 import type { LaporanCepatHistory } from "../../../models/notification/laporan-cepat-history";
 import { themeTextStyle } from "../../theme-text";
 import { groupByDay } from "./laporan-cepat-rows";
@@ -16,11 +16,14 @@ export const SCROLLER_CLASS = "ion-content-scroll-host virtual-list-scroller";
 const OVERSCAN_PX = 200;
 
 const fill = { height: "100%" } as const;
+const NO_ROWS: readonly LaporanCepatHistory[] = [];
+const HEADERLESS = { height: 1 } as const;
 
 interface DayLayout {
   /** The rows in the order drawn: by day, newest first, the undated ones last. */
   readonly rows: LaporanCepatHistory[];
-  readonly headers: string[];
+  /** Null for the undated rows when there is no day at all: they have no header. */
+  readonly headers: (string | null)[];
   /** Rows under each header; the undated rows count with the last day, as they follow it. */
   readonly counts: number[];
 }
@@ -29,11 +32,12 @@ export function dayLayout(rows: readonly LaporanCepatHistory[]): DayLayout {
   const layout: DayLayout = { rows: [], headers: [], counts: [] };
   for (const group of groupByDay(rows)) {
     layout.rows.push(...group.rows);
-    if (group.header !== null) {
+    const last = layout.counts.length - 1;
+    if (group.header === null && last >= 0) {
+      layout.counts[last] += group.rows.length;
+    } else {
       layout.headers.push(group.header);
       layout.counts.push(group.rows.length);
-    } else if (layout.counts.length > 0) {
-      layout.counts[layout.counts.length - 1] += group.rows.length;
     }
   }
   return layout;
@@ -42,7 +46,8 @@ export function dayLayout(rows: readonly LaporanCepatHistory[]): DayLayout {
 /**
  * Quick reports grouped by Jakarta day, each group under its header ("Hari ini", "Kemarin", the
  * date). Only the rows near the screen are drawn; the list scrolls itself and is meant to sit in an
- * ion-content with `scrollY={false}`.
+ * ion-content with `scrollY={false}`. It is always the same list element, so the pull-to-refresh,
+ * which pairs with its scroller once, keeps working whatever the rows.
  */
 export const DayGroupedRows = memo(function DayGroupedRows({
   rows,
@@ -59,26 +64,12 @@ export const DayGroupedRows = memo(function DayGroupedRows({
   /** Room after the last row, e.g. for a floating button. */
   footer?: () => ReactNode;
 }) {
+  // A list first shown or newly handed out is grouped and drawn in a render of its own, so the tap
+  // that opened the page is answered first; until then the list keeps what it drew.
+  const shown = useDeferredValue(rows, NO_ROWS);
   // Grouping parses every date: once per list, not per render.
-  const layout = useMemo(() => dayLayout(rows), [rows]);
+  const layout = useMemo(() => dayLayout(shown), [shown]);
   const components = useMemo(() => (footer === undefined ? {} : { Footer: footer }), [footer]);
-  if (layout.headers.length === 0) {
-    // Only undated rows: they have no header to go under.
-    return (
-      <Virtuoso
-        className={SCROLLER_CLASS}
-        style={fill}
-        totalCount={layout.rows.length}
-        increaseViewportBy={OVERSCAN_PX}
-        defaultItemHeight={rowHeight}
-        components={components}
-        itemContent={(index) => {
-          const row = layout.rows[index];
-          return row === undefined ? null : renderRow(row);
-        }}
-      />
-    );
-  }
   return (
     <GroupedVirtuoso
       className={SCROLLER_CLASS}
@@ -87,11 +78,16 @@ export const DayGroupedRows = memo(function DayGroupedRows({
       increaseViewportBy={OVERSCAN_PX}
       defaultItemHeight={rowHeight}
       components={components}
-      groupContent={(index) => (
-        <div className={headerClassName} style={themeTextStyle("subtitle1")} data-testid="group-header">
-          {layout.headers[index]}
-        </div>
-      )}
+      groupContent={(index) => {
+        const header = layout.headers[index] ?? null;
+        // The undated rows of a list without days: a hair of a header, as an empty one cannot be measured.
+        if (header === null) return <div style={HEADERLESS} />;
+        return (
+          <div className={headerClassName} style={themeTextStyle("subtitle1")} data-testid="group-header">
+            {header}
+          </div>
+        );
+      }}
       itemContent={(index) => {
         const row = layout.rows[index];
         return row === undefined ? null : renderRow(row);
