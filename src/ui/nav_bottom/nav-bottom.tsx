@@ -1,7 +1,7 @@
 import { home, personCircle } from "ionicons/icons";
 import { autorun, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { createContext, type ReactNode, Suspense, useContext, useEffect, useState } from "react";
+import { createContext, type ReactNode, Suspense, useContext, useEffect, useMemo, useState } from "react";
 import { AppGroupType } from "../../constants/enums";
 import { SecureKey } from "../../data/sharedpref/shared-preference-helper";
 import { NotificationData } from "../../models/notification/notification";
@@ -98,27 +98,35 @@ export interface MenuOption {
   readonly showDotBadge: boolean | null;
 }
 
-/** The three tabs of a group: reporters get their own home and quick-report pages. */
-export function getMenus(group: AppGroupType, countUnreadLCH: number): MenuOption[] {
+/** The pages of a group's three tabs, in tab order: reporters get their own home and quick reports. */
+function tabPages(group: AppGroupType) {
   const reporter = group === AppGroupType.ANGGOTA;
-  const { HomeAnggotaScreen, HomeScreen, LaporanCepatPelaporScreen, LaporanCepatScreen, AkunScreen } =
-    TabScreens;
+  return [
+    reporter ? TabScreens.HomeAnggotaScreen : TabScreens.HomeScreen,
+    reporter ? TabScreens.LaporanCepatPelaporScreen : TabScreens.LaporanCepatScreen,
+    TabScreens.AkunScreen,
+  ] as const;
+}
+
+/** The three tabs of a group. */
+export function getMenus(group: AppGroupType, countUnreadLCH: number): MenuOption[] {
+  const [Home, QuickReports, Account] = tabPages(group);
   return [
     {
       iconData: home,
       imagePath: null,
       title: "Beranda",
-      screen: reporter ? <HomeAnggotaScreen /> : <HomeScreen />,
+      screen: <Home />,
       showDotBadge: null,
     },
     {
       iconData: null,
       imagePath: QUICK_REPORT_ICON,
       title: "Laporan Segera",
-      screen: reporter ? <LaporanCepatPelaporScreen /> : <LaporanCepatScreen />,
+      screen: <QuickReports />,
       showDotBadge: countUnreadLCH > 0,
     },
-    { iconData: personCircle, imagePath: null, title: "Akun", screen: <AkunScreen />, showDotBadge: null },
+    { iconData: personCircle, imagePath: null, title: "Akun", screen: <Account />, showDotBadge: null },
   ];
 }
 
@@ -361,7 +369,10 @@ export const NavBottom = observer(function NavBottom({ initialIndex }: { initial
 
   deviceStore.context = shellNavigator;
   deviceStore.isTablet = isTablet;
-  deviceStore.mediaQuery = currentMediaQuery();
+  // Measured again only when the screen changes: reading the insets makes the page lay out anew.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the screen's size is what invalidates it
+  const media = useMemo(() => currentMediaQuery(), [screen]);
+  deviceStore.mediaQuery = media;
 
   useEffect(() => {
     initFCMConfig(userStore, notificationStore, router);
@@ -380,10 +391,16 @@ export const NavBottom = observer(function NavBottom({ initialIndex }: { initial
   }, [group]);
 
   const onNavBarTapped = (index: number) => {
-    void shellNavigator.root.pushAndRemoveUntil(
-      Routes.pageRoutes(SHELL_ROUTE, { argument: index }),
-      removeEveryRoute,
-    );
+    const open = () =>
+      void shellNavigator.root.pushAndRemoveUntil(
+        Routes.pageRoutes(SHELL_ROUTE, { argument: index }),
+        removeEveryRoute,
+      );
+    // The new shell replaces this one once its tab's page is downloaded, so no loading page shows
+    // in between; a page that cannot be downloaded says so itself.
+    const page = group === null ? undefined : tabPages(group)[index];
+    if (page === undefined) open();
+    else page.preload().then(open, open);
   };
 
   useBackHandler(() => {
