@@ -207,13 +207,25 @@ function pageWatcher() {
   const checks = {
     loginReady,
     shell: () => visible(document.querySelector('[data-testid="nav-bottom"]')),
-    profile: () => w.__benchProfile !== undefined && onScreen().includes(w.__benchProfile),
+    // Read once the shell is there (the profile cannot show before it): reading the page's text
+    // lays it out, which would slow down the very sign-in being measured.
+    profile: () =>
+      w.__benchProfile !== undefined &&
+      w.__bench.marks.shell !== undefined &&
+      screenText().includes(w.__benchProfile),
     rows: () => {
       const row = document.querySelector(w.__benchRow ?? "[data-bench-none]");
       return w.__benchRow !== undefined && visible(row);
     },
   };
+  let frameText;
+  // The page's text at most once a frame.
+  const screenText = () => {
+    frameText ??= onScreen();
+    return frameText;
+  };
   const tick = () => {
+    frameText = undefined;
     const now = performance.now();
     for (const [name, check] of Object.entries(checks)) {
       if (w.__bench.marks[name] === undefined && check()) w.__bench.marks[name] = now;
@@ -229,7 +241,7 @@ function pageWatcher() {
       }
     }
     if (w.__bench.marks.shell !== undefined && w.__bench.sawNull !== true) {
-      if (/\bnull\b/.test(onScreen())) w.__bench.sawNull = true;
+      if (/\bnull\b/.test(screenText())) w.__bench.sawNull = true;
     }
     requestAnimationFrame(tick);
   };
@@ -322,8 +334,45 @@ function tapIn(page, selector, text) {
   );
 }
 
+/** `--trace`: the functions that took the most time of their own, with where they are. */
+function printProfile(profile) {
+  const self = new Map();
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const deltas = profile.timeDeltas;
+  profile.samples.forEach((id, i) => {
+    const f = byId.get(id)?.callFrame;
+    if (!f) return;
+    const key = `${f.functionName || "(anonymous)"} ${f.url.split("/").pop()}:${f.lineNumber}:${f.columnNumber}`;
+    self.set(key, (self.get(key) ?? 0) + (deltas[i + 1] ?? 0) / 1000);
+  });
+  console.log("  CPU from the tap to the shell, self time:");
+  for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25))
+    console.log(`  ${v.toFixed(1).padStart(7)} ms  ${k}`);
+}
+
+/** `--trace`: what the page fetched after the tap, and when, against the marks. */
+async function printTimeline(page, tap, marks) {
+  const entries = await page.evaluate(
+    (from) =>
+      performance
+        .getEntriesByType("resource")
+        .filter((e) => e.startTime >= from - 1)
+        .map((e) => ({ name: new URL(e.name).pathname, start: e.startTime, end: e.responseEnd })),
+    tap,
+  );
+  const lines = [
+    ...entries.map((e) => ({
+      at: e.start,
+      text: `${String(Math.round(e.end - tap)).padStart(5)}  ${e.name}`,
+    })),
+    ...Object.entries(marks).map(([name, at]) => ({ at, text: `        mark ${name}` })),
+  ].sort((a, b) => a.at - b.at);
+  console.log("  from the tap: start, end, what");
+  for (const l of lines) console.log(`  ${String(Math.round(l.at - tap)).padStart(5)} ${l.text}`);
+}
+
 async function signIn(browser, appUrl, network) {
-  const { context, page } = await openPage(browser, { network });
+  const { context, page, cdp } = await openPage(browser, { network });
   try {
     await page.goto(appUrl);
     await waitMark(page, "loginReady");
@@ -331,11 +380,19 @@ async function signIn(browser, appUrl, network) {
     await page.evaluate((p) => {
       window.__benchProfile = p;
     }, USER.profile);
+    const tracing = network && process.argv.includes("--trace");
+    if (tracing) {
+      await cdp.send("Profiler.enable");
+      await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
+      await cdp.send("Profiler.start");
+    }
     const tap = await tapIn(page, '[data-testid="login"] button, [data-testid="login"] ion-button', "MASUK");
     const shell = await waitMark(page, "shell");
+    if (tracing) printProfile((await cdp.send("Profiler.stop")).profile);
     // The name with the rank shows on the account tab, which the watcher taps once the shell is there.
     const profile = await waitMark(page, "profile");
     const sawNull = await page.evaluate(() => window.__bench.sawNull === true);
+    if (network && process.argv.includes("--trace")) await printTimeline(page, tap, { shell, profile });
     return { shell: shell - tap, profile: profile - tap, sawNull };
   } finally {
     await context.close();
