@@ -55,6 +55,12 @@ interface EntryState {
   readonly children: NavigatorController[];
 }
 
+/**
+ * What a change of the stack did: `opened` put one page on top of the ones there, `replaced` pushed
+ * a page in place of others, `other` only closed pages.
+ */
+export type StackChange = "opened" | "replaced" | "other";
+
 let nextEntryId = 1;
 
 /** Adds `item` to `list`; the returned function takes that item out again. */
@@ -70,7 +76,7 @@ function addRemovably<T>(list: T[], item: T): () => void {
 export class NavigatorController implements NavigatorHandle {
   private states: EntryState[] = [];
   private snapshot: readonly RouteEntry[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Set<(change: StackChange) => void>();
   private readonly pushListeners = new Set<() => void>();
   private readonly namedRoutes: NamedRouteFactory;
   readonly parent: NavigatorController | undefined;
@@ -86,7 +92,7 @@ export class NavigatorController implements NavigatorHandle {
     if (namedRoutes === undefined) throw new Error("A root navigator needs its table of named routes");
     this.namedRoutes = namedRoutes;
     this.states = [this.makeState(options.initialRoute, false, () => {})];
-    this.publish(false);
+    this.publish("other");
   }
 
   get root(): NavigatorController {
@@ -95,7 +101,8 @@ export class NavigatorController implements NavigatorHandle {
 
   // --- reading, for the view ---
 
-  readonly subscribe = (listener: () => void): (() => void) => {
+  /** Calls `listener` with each change of the stack. */
+  readonly subscribe = (listener: (change: StackChange) => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
@@ -129,7 +136,7 @@ export class NavigatorController implements NavigatorHandle {
   push<T = unknown>(route: PageRoute): Promise<T | undefined> {
     const { state, done } = this.prepare<T>(route);
     this.states = [...this.states, state];
-    this.publish(true);
+    this.publish("opened");
     return done;
   }
 
@@ -141,7 +148,7 @@ export class NavigatorController implements NavigatorHandle {
     const { state, done } = this.prepare<T>(route);
     const replaced = this.states.at(-1)!;
     this.states = [...this.states.slice(0, -1), state];
-    this.publish(true);
+    this.publish("replaced");
     replaced.complete(result);
     return done;
   }
@@ -156,7 +163,7 @@ export class NavigatorController implements NavigatorHandle {
     while (kept > 0 && !keep(this.infoOf(this.states[kept - 1]!, kept - 1))) kept -= 1;
     const removed = this.states.slice(kept).reverse();
     this.states = [...this.states.slice(0, kept), state];
-    this.publish(true);
+    this.publish("replaced");
     for (const gone of removed) gone.complete(undefined);
     return done;
   }
@@ -173,7 +180,7 @@ export class NavigatorController implements NavigatorHandle {
     if (this.states.length <= 1) return false;
     const top = this.states.at(-1)!;
     this.states = this.states.slice(0, -1);
-    this.publish(false);
+    this.publish("other");
     top.complete(result);
     return true;
   }
@@ -187,7 +194,7 @@ export class NavigatorController implements NavigatorHandle {
       this.states = this.states.slice(0, index);
     }
     if (removed.length === 0) return;
-    this.publish(false);
+    this.publish("other");
     for (const state of removed) state.complete(undefined);
   }
 
@@ -250,10 +257,10 @@ export class NavigatorController implements NavigatorHandle {
     return this.states.find((state) => state.entry.id === entryId);
   }
 
-  private publish(pushed: boolean): void {
+  private publish(change: StackChange): void {
     this.snapshot = this.states.map((state) => state.entry);
-    for (const listener of [...this.listeners]) listener();
-    if (!pushed) return;
+    for (const listener of [...this.listeners]) listener(change);
+    if (change === "other") return;
     for (let at: NavigatorController | undefined = this; at !== undefined; at = at.parent) {
       for (const listener of [...at.pushListeners]) listener();
     }

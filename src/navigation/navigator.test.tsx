@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { MemorySystemBack } from "../platform/system-back/memory";
 import { WebSystemBack } from "../platform/system-back/web";
@@ -151,6 +151,16 @@ describe("stack", () => {
     await expect(b).resolves.toBe(42);
     act(() => void root.pushAndRemoveUntil(page("d"), removeEveryRoute));
     await expect(a).resolves.toBeUndefined();
+  });
+
+  it("shows a page that the first page pushes as it mounts, before the navigator listens", async () => {
+    function OpensAtOnce() {
+      const navigator = useNavigator();
+      useEffect(() => void navigator.push(page("welcome")), [navigator]);
+      return null;
+    }
+    mount(slidingPageRoute(() => <OpensAtOnce />, { name: "/" }));
+    await waitFor(() => expect(visible()).toEqual(["welcome 0"]));
   });
 
   it("never pops the bottom page", async () => {

@@ -4,12 +4,12 @@ import {
   createElement,
   type RefObject,
   Suspense,
+  startTransition,
   useContext,
   useEffect,
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
 } from "react";
 import { attachGesture } from "../widgets/gesture";
 import {
@@ -102,7 +102,7 @@ export function Navigator({ initialRoute, namedRoutes, onReady }: NavigatorProps
   const [controller] = useState(
     () => new NavigatorController({ initialRoute, namedRoutes, parent: around?.navigator }),
   );
-  const entries = useSyncExternalStore(controller.subscribe, controller.getEntries);
+  const entries = usePublishedEntries(controller);
 
   const parent = around?.navigator;
   const parentEntryId = around?.entryId;
@@ -129,6 +129,27 @@ export function Navigator({ initialRoute, namedRoutes, onReady }: NavigatorProps
       </div>
     </NavigatorContext.Provider>
   );
+}
+
+/**
+ * The navigator's pages as last published. A page opened on top is drawn as a transition: opened
+ * by a tap, it renders after the tap's frame and in slices, so a large page does not hold the tap
+ * up. Closing pages, or replacing them (the sign-in page resets the stores as it is drawn), is
+ * drawn at once.
+ */
+function usePublishedEntries(controller: NavigatorController): readonly RouteEntry[] {
+  const [entries, setEntries] = useState(controller.getEntries);
+  useEffect(() => {
+    const show = () => setEntries(controller.getEntries());
+    const unsubscribe = controller.subscribe((change) => {
+      if (change === "opened") startTransition(show);
+      else show();
+    });
+    // Pages pushed before this subscription (by the pages' own first effects) are not missed.
+    show();
+    return unsubscribe;
+  }, [controller]);
+  return entries;
 }
 
 /** Ionic's spinner straight from its core, which the first chunk holds anyway. */
