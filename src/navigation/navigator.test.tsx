@@ -58,6 +58,13 @@ function OpensDetail() {
   );
 }
 
+/** A page that opens another on top as soon as it mounts. */
+function OpensAtOnce() {
+  const navigator = useNavigator();
+  useEffect(() => void navigator.push(page("welcome")), [navigator]);
+  return null;
+}
+
 /** A page that hosts a nested navigator and answers the back key itself on its second tab. */
 function Shell() {
   const [tab, setTab] = useState(0);
@@ -154,11 +161,6 @@ describe("stack", () => {
   });
 
   it("shows a page that the first page pushes as it mounts, before the navigator listens", async () => {
-    function OpensAtOnce() {
-      const navigator = useNavigator();
-      useEffect(() => void navigator.push(page("welcome")), [navigator]);
-      return null;
-    }
     mount(slidingPageRoute(() => <OpensAtOnce />, { name: "/" }));
     await waitFor(() => expect(visible()).toEqual(["welcome 0"]));
   });
