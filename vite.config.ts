@@ -1,4 +1,5 @@
 /// <reference types="vitest/config" />
+import path from "node:path";
 import react from "@vitejs/plugin-react";
 import { build, defineConfig, loadEnv, type Plugin } from "vite";
 import { contentSecurityPolicy, policyAddresses } from "./src/constants/content-security-policy.ts";
@@ -75,6 +76,46 @@ function contentSecurityPolicyMeta(): Plugin {
   };
 }
 
+type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
+
+/** The modules `roots` import statically, themselves included. */
+function staticClosure(graph: ModuleGraph, roots: readonly string[]): Set<string> {
+  const seen = new Set<string>();
+  const queue = [...roots];
+  for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
+    if (seen.has(id)) continue;
+    seen.add(id);
+    queue.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
+/**
+ * The signed-in shell and its first tabs in one chunk: on their own they are some thirty small
+ * files, which a phone on a slow network fetches a few at a time right after the sign-in. Only the
+ * app's own modules that neither the first page nor the login needs.
+ */
+function shellChunk(): (id: string, graph: ModuleGraph) => string | null {
+  const source = (file: string) => path.resolve(import.meta.dirname, "src", file);
+  let shell: Set<string> | undefined;
+  return (id, graph) => {
+    if (shell === undefined) {
+      const before = staticClosure(graph, [source("main.tsx"), source("ui/login/login-screen.tsx")]);
+      const after = staticClosure(
+        graph,
+        [
+          "nav_bottom/nav-bottom.tsx",
+          "home/home-screen.tsx",
+          "home/home-anggota-screen.tsx",
+          "akun/akun-screen.tsx",
+        ].map((file) => source(`ui/${file}`)),
+      );
+      shell = new Set([...after].filter((each) => !before.has(each) && !each.includes("node_modules")));
+    }
+    return shell.has(id) ? "shell" : null;
+  };
+}
+
 export default defineConfig({
   plugins: [react(), firebaseMessagingWorker(), contentSecurityPolicyMeta()],
   // Under Vitest the packages must resolve to their browser builds, as they do in the app.
@@ -83,6 +124,15 @@ export default defineConfig({
     outDir: process.env.TORVANIQ_OUT_DIR ?? "dist",
     target: "es2022",
     rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // What the first page runs stays one chunk, as it is without groups.
+            { name: "index", tags: ["$initial"], priority: 2 },
+            { name: shellChunk(), includeDependenciesRecursively: false, priority: 1 },
+          ],
+        },
+      },
       treeshake: {
         moduleSideEffects: (id: string) => !ionicModule.test(id) || id.endsWith(".css"),
       },
