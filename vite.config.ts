@@ -129,7 +129,7 @@ export default defineConfig({
           groups: [
             // What the first page runs stays one chunk, as it is without groups.
             { name: "index", tags: ["$initial"], priority: 2 },
-            { name: shellChunk(), includeDependenciesRecursively: false, priority: 1 },
+            { name: shellChunk(), debugName: "shell", includeDependenciesRecursively: false, priority: 1 },
           ],
         },
       },
