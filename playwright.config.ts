@@ -1,18 +1,6 @@
 import { availableParallelism } from "node:os";
 import { defineConfig } from "@playwright/test";
-
-const chromium = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
-const launchOptions = {
-  executablePath: chromium,
-  args: [
-    "--disable-gpu",
-    "--disable-quic",
-    "--no-first-run",
-    "--disable-background-networking",
-    "--disable-component-update",
-    "--disable-sync",
-  ],
-};
+import { chromiumLaunchOptions } from "./scripts/chromium-launch.mjs";
 
 export default defineConfig({
   testDir: "./e2e",
@@ -29,7 +17,7 @@ export default defineConfig({
   outputDir: "test-results",
   use: {
     baseURL: process.env.TORVANIQ_APP_URL,
-    launchOptions,
+    launchOptions: chromiumLaunchOptions,
     screenshot: "only-on-failure",
     trace: "off",
     locale: "id-ID",

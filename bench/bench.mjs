@@ -14,6 +14,7 @@ import { gzipSync } from "node:zlib";
 import react from "@vitejs/plugin-react";
 import { chromium } from "playwright-core";
 import { build, createServer } from "vite";
+import { chromiumLaunchOptions } from "../scripts/chromium-launch.mjs";
 import { startStandin } from "../standin/server.mjs";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
@@ -564,17 +565,7 @@ async function main() {
   const baseDir = await mkdtemp(path.join(tmpdir(), "torvaniq-bench-base-"));
   const photoDir = await mkdtemp(path.join(tmpdir(), "torvaniq-bench-photo-"));
   const stand = await startStandin({ apiPort: 0, webPort: 0, dashboardPort: 0, quiet: true });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
-    args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-    ],
-  });
+  const browser = await chromium.launch(chromiumLaunchOptions);
   let app;
   let base;
   let photo;

@@ -2,13 +2,9 @@
 // the stand-in. The benchmark loads it through Vite, so the build settings point at the stand-in.
 
 import { RestClient } from "../src/data/network/rest-client";
-import { SharedPreferenceHelper } from "../src/data/sharedpref/shared-preference-helper";
+import { memoryHelper } from "../src/data/sharedpref/memory-helper-test-support";
 import { MemoryCookieStore } from "../src/platform/cookies/memory";
 import { FetchHttpTransport } from "../src/platform/http/web";
-import { sharedPreferences } from "../src/platform/preferences";
-import { MemoryPreferencesBackend } from "../src/platform/preferences/memory";
-import { MemorySecureStorage } from "../src/platform/secure-storage/memory";
-import { StreamingSharedPreferences } from "../src/platform/streaming-preferences";
 
 export interface StormResult {
   answered: number;
@@ -19,13 +15,7 @@ export interface StormResult {
 
 /** Sends one signed-in GET to each address at once, as many screens refreshing together do. */
 export async function storm(urls: readonly string[], token: string, username: string): Promise<StormResult> {
-  const preferences = sharedPreferences(new MemoryPreferencesBackend());
-  const helper = new SharedPreferenceHelper(
-    preferences,
-    await StreamingSharedPreferences.create(preferences),
-    new MemorySecureStorage(),
-  );
-  await helper.load();
+  const helper = await memoryHelper();
   await helper.saveAuthToken(token);
   await helper.saveLoginInfo(username);
   const client = new RestClient(helper, new FetchHttpTransport(), new MemoryCookieStore());

@@ -8,11 +8,6 @@ import { testMorning } from "../../../e2e/test-clock";
 import { startStandin } from "../../../standin/server.mjs";
 import type * as EnvModule from "../../constants/env";
 import type { Clock } from "../../platform/clock";
-import { sharedPreferences } from "../../platform/preferences";
-import { MemoryPreferencesBackend } from "../../platform/preferences/memory";
-import { MemorySecureStorage } from "../../platform/secure-storage/memory";
-import { StreamingSharedPreferences } from "../../platform/streaming-preferences";
-import { SharedPreferenceHelper } from "../sharedpref/shared-preference-helper";
 
 const urls = { api: "", web: "" };
 
@@ -54,17 +49,7 @@ export async function standinForFile(): Promise<TestStandin> {
   return started;
 }
 
-/** A preference helper over memory stores, loaded. */
-export async function memoryHelper(): Promise<SharedPreferenceHelper> {
-  const preferences = sharedPreferences(new MemoryPreferencesBackend());
-  const helper = new SharedPreferenceHelper(
-    preferences,
-    await StreamingSharedPreferences.create(preferences),
-    new MemorySecureStorage(),
-  );
-  await helper.load();
-  return helper;
-}
+export { memoryHelper } from "../sharedpref/memory-helper-test-support";
 
 /**
  * A clock on Vitest's fake timers (fake `setTimeout` only) that knows which waits are in progress,

@@ -3,6 +3,7 @@ import type { Preferences } from "../../platform/preferences";
 import type { SecureStorage } from "../../platform/secure-storage";
 import { SerialQueue } from "../../platform/serial-queue";
 import type { StreamingSharedPreferences } from "../../platform/streaming-preferences";
+import { formatWallClock } from "../../utils/device/date-pattern";
 
 /** Keys of the plain preferences. */
 export const PreferenceKey = {
@@ -31,9 +32,16 @@ export const SecureKey = {
 
 /** Stored timestamps: local time as "yyyy-MM-dd HH:mm:ss". */
 export function formatStoredTime(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, "0");
-  const day = `${String(date.getFullYear()).padStart(4, "0")}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-  return `${day} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
+  const local = {
+    year: date.getFullYear(),
+    month: date.getMonth() + 1,
+    day: date.getDate(),
+    hour: date.getHours(),
+    minute: date.getMinutes(),
+    second: date.getSeconds(),
+    millisecond: date.getMilliseconds(),
+  };
+  return formatWallClock(local, "yyyy-MM-dd HH:mm:ss");
 }
 
 /**

@@ -24,6 +24,7 @@ import { type DialogContext, useDialogContext } from "../../widgets/base-dialog-
 import { CircularProgressIndicator } from "../../widgets/circular-progress-indicator";
 import { DividerWidget } from "../../widgets/divider-widget";
 import { DotBadgeWidget } from "../../widgets/dot-badge-widget";
+import { MaskGlyph } from "../../widgets/mask-glyph";
 import { ScaffoldSafeArea } from "../../widgets/scaffold-safe-area";
 import { DocumentLinkDialog } from "./document-link-dialog";
 import { incomingLinkTarget } from "./incoming-link";
@@ -130,18 +131,6 @@ export function getMenus(group: AppGroupType, countUnreadLCH: number): MenuOptio
   ];
 }
 
-/** A picture or a glyph that is a shape only: drawn as a mask, it takes the tab's colour. */
-function TabShape({ url, color, className }: { url: string; color: string; className: string }) {
-  const mask = `url("${url}")`;
-  return (
-    <span
-      className={className}
-      aria-hidden="true"
-      style={{ backgroundColor: color, maskImage: mask, WebkitMaskImage: mask }}
-    />
-  );
-}
-
 function TabIcon({
   option,
   selected,
@@ -153,16 +142,10 @@ function TabIcon({
 }) {
   const color = selected ? "var(--ion-tab-bar-color-selected)" : "var(--ion-tab-bar-color)";
   const image =
-    option.imagePath === null ? null : (
-      <TabShape url={assetUrl(option.imagePath)} color={color} className="nav-tab-image" />
-    );
+    option.imagePath === null ? null : <MaskGlyph url={assetUrl(option.imagePath)} color={color} size={23} />;
   if (option.showDotBadge === null) {
     // The glyph is an SVG address of ionicons, drawn without Ionic's components.
-    return option.iconData === null ? (
-      image
-    ) : (
-      <TabShape url={option.iconData} color={color} className="nav-tab-glyph" />
-    );
+    return option.iconData === null ? image : <MaskGlyph url={option.iconData} color={color} size={24} />;
   }
   return (
     <DotBadgeWidget

@@ -7,8 +7,8 @@ import { useStore } from "../../stores/store-context";
 import { ThemeStore } from "../../stores/theme/theme-store";
 import { DeviceUtils } from "../../utils/device/device-utils";
 import { DividerWidget } from "../../widgets/divider-widget";
+import { MaskGlyph } from "../../widgets/mask-glyph";
 import { highlightColour, jakartaTimeText } from "../../widgets/specific_ui/laporan_cepat/laporan-cepat-rows";
-import { RowGlyph } from "../../widgets/specific_ui/laporan_cepat/row-glyph";
 import { themeTextStyle } from "../../widgets/theme-text";
 import "./notifikasi.css";
 
@@ -49,7 +49,7 @@ export const ItemNotifQiv = observer(function ItemNotifQiv({
     >
       <span className="notif-qiv-main">
         <span className="notif-qiv-icon" aria-hidden="true">
-          <RowGlyph icon={notifications} color="currentColor" size={20} />
+          <MaskGlyph url={notifications} color="currentColor" size={20} />
         </span>
         <span className="notif-qiv-column">
           <span className="notif-qiv-pesan" style={themeTextStyle("subtitle1")}>

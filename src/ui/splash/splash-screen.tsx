@@ -72,18 +72,8 @@ export function SplashScreen() {
   return (
     <div className="splash" data-testid="splash" data-layout={isTablet ? "tablet" : "phone"}>
       <img className="splash-background" src={assetUrl(background)} alt="" />
-      <img
-        className="splash-emblem"
-        src={assetUrl(EMBLEM_IMAGE)}
-        alt="Lambang NOVRA"
-        style={isTablet ? { margin: "200px 0" } : { margin: "0 40px" }}
-      />
-      <img
-        className="splash-title"
-        src={assetUrl(TITLE_IMAGE)}
-        alt="QIV"
-        style={{ bottom: isTablet ? 100 : 30 }}
-      />
+      <img className="splash-emblem" src={assetUrl(EMBLEM_IMAGE)} alt="Lambang NOVRA" />
+      <img className="splash-title" src={assetUrl(TITLE_IMAGE)} alt="QIV" />
     </div>
   );
 }

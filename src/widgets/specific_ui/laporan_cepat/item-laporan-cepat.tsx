@@ -9,11 +9,11 @@ import { ThemeStore } from "../../../stores/theme/theme-store";
 import { StringUtils } from "../../../utils/device/string-utils";
 import { assetUrl } from "../../asset-url";
 import { DividerWidget } from "../../divider-widget";
+import { MaskGlyph } from "../../mask-glyph";
 import { RichTextBoldUnboldWidget } from "../../rich-text-bold-unbold-widget";
 import { TextButtonWidget } from "../../text-button-widget";
 import { themeTextStyle } from "../../theme-text";
 import { highlightColour, isHighlighted, jakartaTimeText, verificationStatus } from "./laporan-cepat-rows";
-import { RowGlyph } from "./row-glyph";
 import "./laporan-cepat.css";
 
 export const ITEM_TIME_PATTERN = "dd MMMM yyyy  HH:mm";
@@ -88,7 +88,7 @@ export const ItemLaporanCepat = observer(function ItemLaporanCepat({
             <b data-testid="item-number">{row.idReadable ?? "NaN"}</b>
             {showStatus && (
               <span className="lc-item-status" data-testid="item-status">
-                <RowGlyph icon={STATUS_ICONS[status.kind]} color={status.colour} size={15} />
+                <MaskGlyph url={STATUS_ICONS[status.kind]} color={status.colour} size={15} />
                 <span>{status.word}</span>
               </span>
             )}
