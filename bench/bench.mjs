@@ -33,6 +33,8 @@ const CPU_SLOWDOWN = 4;
 /** 150 ms round trip, 1.6 Mbps down, 750 kbps up. */
 const MOBILE = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
 const LIST_ROWS = 5000;
+/** From the filled form to the tap on "MASUK". */
+const TYPING_PAUSE_MS = 500;
 const USER = { username: "anggota", password: "anggota-standin", profile: "IPDA Budi Santoso" };
 const OPERATOR = { username: "operator", password: "operator-standin" };
 
@@ -381,6 +383,10 @@ async function signIn(browser, appUrl, network) {
     await page.evaluate((p) => {
       window.__benchProfile = p;
     }, USER.profile);
+    // A member types for seconds; Playwright fills the form at once and its own page script, set up
+    // by the first fill, then holds the page's thread for some 400 ms at 4x CPU, which delays what
+    // the form has started downloading. The tap comes once the page has settled.
+    await page.waitForTimeout(TYPING_PAUSE_MS);
     const tracing = network && process.argv.includes("--trace");
     if (tracing) {
       await cdp.send("Profiler.enable");

@@ -3,6 +3,7 @@ import { runInAction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppGroupType } from "../../constants/enums";
 import { UserById } from "../../models/master_data/user";
+import { NavigatorController } from "../../navigation/navigator-controller";
 import { type AccountStores, accountStores, openPages, renderAccount } from "../account-test-support";
 import { LoginScreen, routeAfterLogin } from "./login-screen";
 
@@ -113,6 +114,31 @@ describe("signing in", () => {
     await act(async () => finish());
     fireEvent.click(masuk());
     expect(login).toHaveBeenCalledTimes(2);
+  });
+
+  it("a sign-in that ends after the page has been left opens nothing", async () => {
+    const stores = await accountStores();
+    let finish = () => {};
+    vi.spyOn(stores.userStore, "login").mockImplementation(
+      () =>
+        new Promise<void>((resolve) => {
+          finish = () => {
+            runInAction(() => {
+              stores.userStore.userById = new UserById({ isverified: true });
+              stores.userStore.success = true;
+            });
+            resolve();
+          };
+        }),
+    );
+    const push = vi.spyOn(NavigatorController.prototype, "pushNamedAndRemoveUntil");
+    const { unmount } = renderAccount(stores, <LoginScreen />);
+    fireEvent.change(username(), { target: { value: "anggota" } });
+    fireEvent.change(password(), { target: { value: "rahasia" } });
+    fireEvent.click(masuk());
+    unmount();
+    await act(async () => finish());
+    expect(push).not.toHaveBeenCalled();
   });
 
   it("moves from the user id to the password with the action key, and signs in from the password", async () => {

@@ -24,7 +24,16 @@ import "./login-screen.css";
 const TABLET_ACCENT = "#C7A561";
 const PHONE_ACCENT = "#B71C1C";
 /** After the form is drawn, so that its own first load is not slowed. */
-const PUSH_PRELOAD_DELAY_MS = 500;
+const PRELOAD_DELAY_MS = 500;
+
+/**
+ * What the sign-in needs, downloaded while the member types: the push client it asks first, and
+ * the shell it opens, which then draws at once without downloading during the sign-in's requests.
+ */
+function preloadSignIn(userStore: UserStore): void {
+  userStore.messaging.preload?.();
+  preloadScreen("NavBottom");
+}
 
 /** The page after a sign-in: the verification until the account is verified, else the shell. */
 export function routeAfterLogin(userStore: Pick<UserStore, "userById">): string {
@@ -61,18 +70,17 @@ const LoginView = observer(function LoginView() {
   const success = userStore.success;
 
   useEffect(() => {
-    // The push client is what the sign-in fetches first: it downloads while the user types.
-    const timer = window.setTimeout(() => userStore.messaging.preload?.(), PUSH_PRELOAD_DELAY_MS);
+    const timer = window.setTimeout(() => preloadSignIn(userStore), PRELOAD_DELAY_MS);
     return () => window.clearTimeout(timer);
   }, [userStore]);
 
+  const shown = useRef(true);
   useEffect(() => {
-    if (!success) return;
-    const timer = window.setTimeout(() => {
-      void navigator.pushNamedAndRemoveUntil(routeAfterLogin(userStore), removeEveryRoute);
-    }, 0);
-    return () => window.clearTimeout(timer);
-  }, [success, navigator, userStore]);
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   const login = async () => {
     userStore.validateAll();
@@ -82,12 +90,16 @@ const LoginView = observer(function LoginView() {
     DeviceUtils.hideKeyboard();
     try {
       const signIn = userStore.login();
-      // The shell's chunks download while the sign-in's requests run, so it is drawn at once after;
-      // they queue behind what the sign-in itself downloads first.
+      // Downloaded by now, unless the form was sent before it was touched (a password manager):
+      // then the shell downloads while the requests run, behind what the sign-in fetches first.
       window.setTimeout(() => preloadScreen("NavBottom"), 0);
       await signIn;
     } finally {
       signingIn.current = false;
+    }
+    // Straight on, without drawing the success on this page first; not once the page has been left.
+    if (userStore.success && shown.current) {
+      void navigator.pushNamedAndRemoveUntil(routeAfterLogin(userStore), removeEveryRoute);
     }
   };
 
@@ -132,12 +144,12 @@ const LoginView = observer(function LoginView() {
       )}
 
       {/* No submit button: the action keys and "MASUK" are the only ways to sign in. */}
-      {/* The first field touched fetches the push client too, if the timer has not yet. */}
+      {/* The first field touched starts those downloads, if the timer has not yet. */}
       <form
         className="login-list"
         noValidate
         onSubmit={(event) => event.preventDefault()}
-        onFocus={() => userStore.messaging.preload?.()}
+        onFocus={() => preloadSignIn(userStore)}
       >
         <div className="login-column" style={{ maxWidth: isTablet ? media.width * 0.4 : undefined }}>
           <div className="login-card" data-testid="login-card" style={cardStyle}>
