@@ -230,9 +230,9 @@ describe("UserStore.login against the stand-in", () => {
     ]);
     // The operator group is asked for only when the user is not a reporter.
     expect(requestsTo("/master_data/app_group/id_operator_qiv")).toHaveLength(pelapor ? 0 : 1);
-    // Set by the sign-in as the stored flags have it.
-    expect(w.store.appGroup).toBe(group);
+    expect(w.store.appGroup).toBeNull();
     expect(await w.store.getIsOperator()).toBe(group);
+    expect(w.store.appGroup).toBe(group);
   });
 
   it("a reporter's sign-in leaves the operator flag stored before it as it was", async () => {

@@ -90,11 +90,6 @@ function quiet<T>(request: Promise<T>): Promise<T> {
   return request;
 }
 
-/** The reporter flag wins over the operator flag. */
-function appGroupOf(isPelapor: boolean, isOperator: boolean): AppGroupType {
-  return isPelapor ? AppGroupType.ANGGOTA : isOperator ? AppGroupType.OPERATOR : AppGroupType.NONE;
-}
-
 /** Equal group ids; a missing id on either side matches nothing. */
 function sameGroup(expected: number | undefined, actual: number | undefined): boolean {
   return expected !== undefined && actual !== undefined && expected === actual;
@@ -237,7 +232,7 @@ export class UserStore {
     this.isOperator = isOperator;
     const isPelapor = await this.repository.isPelapor();
     this.isPelapor = isPelapor;
-    const group = appGroupOf(isPelapor, isOperator);
+    const group = isPelapor ? AppGroupType.ANGGOTA : isOperator ? AppGroupType.OPERATOR : AppGroupType.NONE;
     runInAction(() => {
       this.appGroup = group;
     });
@@ -387,11 +382,9 @@ export class UserStore {
       const isPelapor = sameGroup(reporters.groupId, await this.repository.groupId());
       this.isPelapor = isPelapor;
       await this.repository.saveIsPelapor(isPelapor);
-      let isOperator = false;
       if (!isPelapor) {
         const operators = await this.repository.getIdOperatorQiv();
-        isOperator = sameGroup(operators.groupId, await this.repository.groupId());
-        await this.repository.saveIsOperator(isOperator);
+        await this.repository.saveIsOperator(sameGroup(operators.groupId, await this.repository.groupId()));
       }
 
       const userById = await userRequest;
@@ -404,10 +397,6 @@ export class UserStore {
       await this.repository.loginUser();
       await this._setCookies();
       if (userById.isverified === true) this.signInRecord = { record: userById, at: this.clock.now() };
-      // Known now, as the stored flags say it: the shell draws its tabs at once instead of reading them.
-      runInAction(() => {
-        this.appGroup = appGroupOf(isPelapor, isOperator);
-      });
       this.setSucceeded();
       this.forgetPassword();
     } catch (error) {

@@ -1,5 +1,5 @@
 import { IonContent, IonRefresher, IonRefresherContent } from "@ionic/react";
-import type { CSSProperties, ReactNode } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 
 /**
  * A scrolling list that a downward pull refreshes. `onRefresh` is started without waiting: the
@@ -15,18 +15,40 @@ export function PullToRefresh({
   children: ReactNode;
 }) {
   const style = { "--background": background ?? "transparent" } as CSSProperties;
+  const pullable = useAfterFirstFrames();
   return (
     <IonContent scrollY style={style} data-testid="pull-to-refresh">
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(event) => {
-          onRefresh();
-          void event.detail.complete();
-        }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      {pullable && (
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(event) => {
+            onRefresh();
+            void event.detail.complete();
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
       {children}
     </IonContent>
   );
+}
+
+/**
+ * True once the page has been on screen for a frame: the pull indicator's components are not drawn
+ * with the page's first frame, which nobody can pull yet.
+ */
+function useAfterFirstFrames(): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    let timer: number | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => setAfter(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      window.clearTimeout(timer);
+    };
+  }, []);
+  return after;
 }
