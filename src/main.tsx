@@ -13,6 +13,7 @@ import { type Platform, platform } from "./platform";
 import { preloadScreen } from "./route-screens";
 import { journeyHome } from "./ui/journey-test-support";
 import { kitHome } from "./ui/kit/kit-home";
+import { afterNextDraw } from "./utils/after-draw";
 
 /** The component of the run, set once by `main`. */
 export let appComponent: AppComponent | undefined;
@@ -48,7 +49,7 @@ export async function main(devices: Platform = platform()): Promise<void> {
     onRecoverableError: reportRenderError,
   }).render(component.app);
   // After the splash's first frame, so its pictures come first.
-  requestAnimationFrame(() => setTimeout(() => preloadScreen("LoginScreen"), 0));
+  afterNextDraw(() => preloadScreen("LoginScreen"));
 }
 
 export const START_FAILED = "Aplikasi gagal dimulai. Tutup lalu buka kembali aplikasi.";

@@ -1,10 +1,8 @@
 import { IonContent, IonRefresher, IonRefresherContent } from "@ionic/react";
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
+import { afterNextDraw } from "../../utils/after-draw";
 
-/**
- * A scrolling list that a downward pull refreshes. `onRefresh` is started without waiting: the
- * pull indicator goes at once and the page shows the store's own load state.
- */
+/** A scrolling list that a downward pull refreshes. */
 export function PullToRefresh({
   onRefresh,
   background,
@@ -15,40 +13,32 @@ export function PullToRefresh({
   children: ReactNode;
 }) {
   const style = { "--background": background ?? "transparent" } as CSSProperties;
-  const pullable = useAfterFirstFrames();
+  // The pull indicator's components are not drawn with the page's first frame, which nobody can
+  // pull yet.
+  const [pullable, setPullable] = useState(false);
+  useEffect(() => afterNextDraw(() => setPullable(true)), []);
   return (
     <IonContent scrollY style={style} data-testid="pull-to-refresh">
-      {pullable && (
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => {
-            onRefresh();
-            void event.detail.complete();
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
-      )}
+      {pullable && <PullRefresher onRefresh={onRefresh} />}
       {children}
     </IonContent>
   );
 }
 
 /**
- * True once the page has been on screen for a frame: the pull indicator's components are not drawn
- * with the page's first frame, which nobody can pull yet.
+ * The pull indicator, for the ion-content it is placed in. `onRefresh` is started without waiting:
+ * the indicator goes at once and the page shows the store's own load state.
  */
-function useAfterFirstFrames(): boolean {
-  const [after, setAfter] = useState(false);
-  useEffect(() => {
-    let timer: number | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => setAfter(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      window.clearTimeout(timer);
-    };
-  }, []);
-  return after;
+export function PullRefresher({ onRefresh }: { onRefresh: () => void }) {
+  return (
+    <IonRefresher
+      slot="fixed"
+      onIonRefresh={(event) => {
+        onRefresh();
+        void event.detail.complete();
+      }}
+    >
+      <IonRefresherContent />
+    </IonRefresher>
+  );
 }

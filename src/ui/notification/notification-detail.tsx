@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent } from "@ionic/react";
+import { IonContent, IonIcon } from "@ionic/react";
 import { chevronDown, person } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
@@ -37,6 +37,7 @@ import {
 } from "../../widgets/specific_ui/notification/detail-blocks";
 import { GradientHeadWidget } from "../../widgets/specific_ui/notification/gradient-head-widget";
 import { themeTextStyle } from "../../widgets/theme-text";
+import { PullRefresher } from "../akun/pull-to-refresh";
 import { staticMapUrl } from "../laporan_cepat/static-map";
 import { locationText, shownMobile } from "./laporan-cepat-rules";
 import { ContactButton, VerificationBar } from "./verifikasi-lc-widgets";
@@ -336,15 +337,7 @@ export const NotificationDetail = observer(function NotificationDetail({
       body={
         <div className="detail-page" data-testid="notification-detail">
           <IonContent ref={content} scrollY style={{ "--background": "transparent" } as CSSProperties}>
-            <IonRefresher
-              slot="fixed"
-              onIonRefresh={(event) => {
-                onRefresh();
-                void event.detail.complete();
-              }}
-            >
-              <IonRefresherContent />
-            </IonRefresher>
+            <PullRefresher onRefresh={onRefresh} />
             <div className="detail-list">
               {!wide && <GradientHeadWidget height={200} title={title} />}
               <div className={wide ? "detail-body" : "detail-body detail-body-over"}>

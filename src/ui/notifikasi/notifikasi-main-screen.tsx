@@ -1,4 +1,4 @@
-import { IonContent, IonRefresher, IonRefresherContent } from "@ionic/react";
+import { IonContent } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, useCallback, useEffect, useState } from "react";
 import { themeData, themeDataDark } from "../../constants/app-theme";
@@ -20,6 +20,7 @@ import { ScaffoldSafeArea } from "../../widgets/scaffold-safe-area";
 import { jakartaTimeText } from "../../widgets/specific_ui/laporan_cepat/laporan-cepat-rows";
 import { GradientHeadWidget } from "../../widgets/specific_ui/notification/gradient-head-widget";
 import { themeTextStyle } from "../../widgets/theme-text";
+import { PullRefresher } from "../akun/pull-to-refresh";
 import { NOTIF_TIME_PATTERN } from "./item-notif-qiv";
 import "./notifikasi.css";
 
@@ -142,15 +143,7 @@ export const NotifikasiMainScreen = observer(function NotifikasiMainScreen({
       body={
         <div className="nm-page" data-testid="notifikasi-main">
           <IonContent scrollY style={{ "--background": "transparent" } as CSSProperties}>
-            <IonRefresher
-              slot="fixed"
-              onIonRefresh={(event) => {
-                refresh();
-                void event.detail.complete();
-              }}
-            >
-              <IonRefresherContent />
-            </IonRefresher>
+            <PullRefresher onRefresh={refresh} />
             <div className="nm-list">
               <GradientHeadWidget height={150} title="Notifikasi QIV" />
               <div className="nm-body">

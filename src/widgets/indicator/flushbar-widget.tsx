@@ -1,4 +1,5 @@
 import { useEffect } from "react";
+import { afterNextDraw } from "../../utils/after-draw";
 import { loadOnce } from "../../utils/load-once";
 import "./flushbar-widget.css";
 
@@ -31,16 +32,7 @@ export function showFlushbar(message: string | null | undefined): () => void {
  */
 export function FlushbarWidget({ message }: { message: string | null | undefined }) {
   // Fetched once the page has drawn, so a message later, even offline, finds the toast at hand.
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => void loadToast().catch(() => undefined), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterNextDraw(() => void loadToast().catch(() => undefined)), []);
   useEffect(() => showFlushbar(message), [message]);
   return null;
 }
