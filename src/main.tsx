@@ -10,6 +10,7 @@ import type { AppComponent } from "./di/components/app-component";
 import { ErrorReporter } from "./di/error-reporting";
 import { MyApp } from "./my-app";
 import { type Platform, platform } from "./platform";
+import { createAppReload } from "./platform/app-reload";
 import { preloadScreen } from "./route-screens";
 import { journeyHome } from "./ui/journey-test-support";
 import { kitHome } from "./ui/kit/kit-home";
@@ -35,6 +36,8 @@ export async function main(devices: Platform = platform()): Promise<void> {
     .load()
     .catch(() => undefined);
   const sessionToken = component.streamingPreferences.getString(SecureKey.authToken, "");
+  // A page kept by a reload belongs to the member signed in then; with nobody signed in now, drop it.
+  if (sessionToken.getValue() === "") createAppReload().takeReopenedPage();
   const reporter = new ErrorReporter(repository, () => [sessionToken.getValue()]);
   reporter.installWindowHooks();
   reporter.installConsoleHooks();

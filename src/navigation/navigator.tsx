@@ -182,7 +182,10 @@ function RouteView(props: {
       inert={!isCurrent}
     >
       <RouteContext.Provider value={scope}>
-        <PageErrorBoundary onBack={isFirst ? undefined : () => navigator.pop()}>
+        <PageErrorBoundary
+          onBack={isFirst ? undefined : () => navigator.pop()}
+          reopen={isFirst ? undefined : entry.route.settings}
+        >
           <Suspense
             fallback={
               <div className="tq-route-loading">

@@ -1,10 +1,17 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { type ComponentType, useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { MemoryAppReload } from "../platform/app-reload/memory";
 import { lazyScreen } from "./lazy-screen";
 import { Navigator } from "./navigator";
 import type { NavigatorController } from "./navigator-controller";
-import { PAGE_FAILED_TITLE, PAGE_LOAD_FAILED_TITLE } from "./page-error-boundary";
+import {
+  AppReloadContext,
+  PAGE_FAILED_TITLE,
+  PAGE_LOAD_FAILED_TITLE,
+  PAGE_RELOADING,
+  reopenedPage,
+} from "./page-error-boundary";
 import { type PageRoute, slidingPageRoute } from "./page-route";
 
 afterEach(cleanup);
@@ -22,17 +29,19 @@ function Throws(): never {
   throw new Error("gagal menggambar");
 }
 
-function mount(): NavigatorController {
+function mount(reload = new MemoryAppReload()): NavigatorController {
   let root: NavigatorController | undefined;
   render(
-    <Navigator
-      initialRoute={slidingPageRoute(() => <Counter />, { name: "/" })}
-      namedRoutes={() => slidingPageRoute(() => null)}
-      onReady={(nav) => {
-        root = nav;
-        return undefined;
-      }}
-    />,
+    <AppReloadContext.Provider value={reload}>
+      <Navigator
+        initialRoute={slidingPageRoute(() => <Counter />, { name: "/" })}
+        namedRoutes={() => slidingPageRoute(() => null)}
+        onReady={(nav) => {
+          root = nav;
+          return undefined;
+        }}
+      />
+    </AppReloadContext.Provider>,
   );
   if (root === undefined) throw new Error("no navigator");
   return root;
@@ -80,5 +89,81 @@ describe("a page that fails", () => {
     expect(await screen.findByText("halaman termuat")).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
     quiet.mockRestore();
+  });
+
+  const offline = () => new TypeError("Failed to fetch dynamically imported module");
+
+  it("stays on the panel while the app's address does not answer, and asks for nothing", async () => {
+    const quiet = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const load = vi.fn<() => Promise<ComponentType>>().mockRejectedValue(offline());
+    const Screen = lazyScreen(load);
+    const reload = new MemoryAppReload();
+    reload.online = false;
+    const navigator = mount(reload);
+    await push(
+      navigator,
+      slidingPageRoute(() => <Screen />, { name: "/lazy" }),
+    );
+    expect(await screen.findByText(PAGE_LOAD_FAILED_TITLE)).toBeTruthy();
+
+    await act(async () => fireEvent.click(screen.getByText("Muat Ulang")));
+    expect(screen.getByText(PAGE_LOAD_FAILED_TITLE)).toBeTruthy();
+    expect((screen.getByText("Muat Ulang") as HTMLButtonElement).disabled).toBe(false);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(reload.reloads).toEqual([]);
+    quiet.mockRestore();
+  });
+
+  it.each([
+    [
+      "a JSON argument",
+      { laporan_id: "7", ids: [1, 2] },
+      { route: "/lazy", argument: { laporan_id: "7", ids: [1, 2] } },
+    ],
+    ["no argument", undefined, { route: "/lazy", argument: undefined }],
+    ["a model object", new Date(0), undefined],
+  ])(
+    "loads the app anew when the browser keeps the download failed (%s)",
+    async (_case, argument, expected) => {
+      const quiet = vi.spyOn(console, "error").mockImplementation(() => undefined);
+      const load = vi.fn<() => Promise<ComponentType>>().mockRejectedValue(offline());
+      const Screen = lazyScreen(load);
+      const reload = new MemoryAppReload();
+      const navigator = mount(reload);
+      await push(
+        navigator,
+        slidingPageRoute(() => <Screen />, { name: "/lazy", arguments: argument }),
+      );
+      expect(await screen.findByText(PAGE_LOAD_FAILED_TITLE)).toBeTruthy();
+
+      await act(async () => fireEvent.click(screen.getByText("Muat Ulang")));
+      expect(await screen.findByText(PAGE_RELOADING)).toBeTruthy();
+      expect(reload.reloads).toEqual([expected]);
+      quiet.mockRestore();
+    },
+  );
+});
+
+describe("reopenedPage", () => {
+  class Model {
+    readonly id = "1";
+  }
+  it.each([
+    [
+      { name: "/a", arguments: { a: [1, "x", null, true] } },
+      { route: "/a", argument: { a: [1, "x", null, true] } },
+    ],
+    [
+      { name: "/a", arguments: "teks" },
+      { route: "/a", argument: "teks" },
+    ],
+    [{ name: "/a", arguments: new Model() }, undefined],
+    [{ name: "/a", arguments: { nested: new Model() } }, undefined],
+    [{ name: "/a", arguments: { run: () => 1 } }, undefined],
+    [{ name: "/a", arguments: Number.NaN }, undefined],
+    [{ arguments: {} }, undefined],
+    [undefined, undefined],
+  ])("%j reopens as %j", (settings, expected) => {
+    expect(reopenedPage(settings)).toEqual(expected);
   });
 });

@@ -8,6 +8,7 @@ import { NotificationData } from "../../models/notification/notification";
 import { lazyScreen } from "../../navigation/lazy-screen";
 import { Navigator, useBackHandler, useNavigator } from "../../navigation/navigator";
 import type { NavigatorHandle } from "../../navigation/navigator-controller";
+import { AppReloadContext } from "../../navigation/page-error-boundary";
 import { plainPageRoute, removeEveryRoute } from "../../navigation/page-route";
 import { useScreenSize } from "../../responsive/base-widget";
 import { Routes } from "../../routes";
@@ -255,7 +256,13 @@ const ShellFragment = observer(function ShellFragment() {
   const deviceStore = useStore(DeviceStore);
   deviceStore.navigatorContext = contentNavigator;
 
-  useEffect(() => router.attach(contentNavigator), [router, contentNavigator]);
+  // A page whose download stayed failed made the app load anew: it opens again here, once.
+  const appReload = useContext(AppReloadContext);
+  useEffect(() => {
+    const reopened = appReload.takeReopenedPage();
+    if (reopened !== undefined) router.reopen({ route: reopened.route, argument: reopened.argument });
+    return router.attach(contentNavigator);
+  }, [appReload, router, contentNavigator]);
 
   // A relogin writes a new session token: the tab's page is built again with it.
   const [, setSessionToken] = useState("");

@@ -98,6 +98,11 @@ export class ShellPushRouter {
     });
   }
 
+  /** Opens `target` on the current shell's navigator, or as the pending target until a shell shows. */
+  reopen(target: PushTarget): void {
+    this.open(target);
+  }
+
   private open(target: PushTarget): void {
     const navigator = this.live === undefined ? undefined : (this.deviceStore.navigatorContext ?? this.live);
     if (navigator === undefined) {
