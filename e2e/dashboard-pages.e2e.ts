@@ -6,6 +6,7 @@ import { format } from "date-fns";
 import { id as indonesian } from "date-fns/locale/id";
 import { requestsTo, seedUser, sessionToken, signIn } from "./account-steps";
 import { expect, type StandinControl, test } from "./fixtures";
+import { pullToRefresh } from "./pull-steps";
 
 const operator = seedUser("operator");
 
@@ -71,17 +72,6 @@ async function scriptNews(standin: StandinControl, sources: unknown[]): Promise<
 }
 
 /** Pulls the page's scroll view down far enough to refresh it. */
-async function pullDown(page: Page, area: Locator): Promise<void> {
-  const box = await area.boundingBox();
-  if (box === null) throw new Error("Nothing to pull");
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 20; step += 1) await page.mouse.move(x, y + step * 20);
-  await page.mouse.up();
-}
-
 test.describe("news", () => {
   test('sources "A" and "B" give the tags "Semua", "A", "B"; a tag shows its source; a pull shows all again', async ({
     page,
@@ -111,7 +101,7 @@ test.describe("news", () => {
 
     await scriptNews(standin, [newsSource(1, "A", standin.apiUrl), newsSource(2, "B", standin.apiUrl)]);
     const before = requestsTo(await standin.log(), "GET", NEWS_PATH).length;
-    await pullDown(page, berita.getByTestId("dashboard-header"));
+    await pullToRefresh(page, berita.getByTestId("dashboard-header"));
     await expect.poll(async () => requestsTo(await standin.log(), "GET", NEWS_PATH).length).toBe(before + 1);
     await expect(tags.first()).toHaveAttribute("aria-selected", "true");
     await expect(berita.getByText("Kabar dari A")).toBeVisible();

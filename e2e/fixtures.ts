@@ -1,4 +1,4 @@
-import { test as base, expect } from "@playwright/test";
+import { test as base, expect, type Page, type Request } from "@playwright/test";
 import type { StandinUrls } from "./test-clock";
 
 export type LoggedRequest = {
@@ -46,6 +46,44 @@ function workerStandins(): StandinUrls[] {
   return JSON.parse(text) as StandinUrls[];
 }
 
+const inFlight = new WeakMap<Page, Set<Request>>();
+
+/** Follows the page's requests from now on; the push channel's event stream never ends, so it does not count. */
+function followRequests(page: Page): Set<Request> {
+  let open = inFlight.get(page);
+  if (open !== undefined) return open;
+  const requests = new Set<Request>();
+  open = requests;
+  inFlight.set(page, requests);
+  page.on("request", (request) => {
+    if (
+      request.resourceType() !== "eventsource" &&
+      !new URL(request.url()).pathname.endsWith("/_push/events")
+    ) {
+      requests.add(request);
+    }
+  });
+  const done = (request: Request) => requests.delete(request);
+  page.on("requestfinished", done);
+  page.on("requestfailed", done);
+  return requests;
+}
+
+/**
+ * What the app does within `ms` of now, done at once: its clock jumps ahead (the timers due fire),
+ * then this waits until no request of the page is on its way. A check that something did not
+ * happen comes after this, never after a fixed pause.
+ */
+export async function afterQuiet(page: Page, ms = 1000): Promise<void> {
+  const open = followRequests(page);
+  await page.clock.runFor(ms);
+  // One round trip through the page, so requests its timers started have been seen.
+  await page.evaluate(() => undefined);
+  await expect.poll(() => [...open].map((request) => request.url()), { timeout: 15_000 }).toEqual([]);
+  // And the frame that draws what the last answers brought.
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+}
+
 type TestFixtures = {
   appUrl: string;
   standin: StandinControl;
@@ -73,6 +111,10 @@ export const test = base.extend<TestFixtures, { stand: StandinUrls }>({
   context: async ({ context, testNow }, use) => {
     await context.clock.install({ time: testNow });
     await use(context);
+  },
+  page: async ({ page }, use) => {
+    followRequests(page);
+    await use(page);
   },
   appUrl: async ({ stand }, use) => {
     await use(stand.app);

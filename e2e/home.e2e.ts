@@ -1,7 +1,8 @@
 import type { Page } from "@playwright/test";
 import { MISSING_PICTURE } from "../standin/data/master-data.mjs";
 import { type SeedUser, seedUser, signIn, unverifiedUser, verifiedUser } from "./account-steps";
-import { expect, type LoggedRequest, type StandinControl, test } from "./fixtures";
+import { afterQuiet, expect, type LoggedRequest, type StandinControl, test } from "./fixtures";
+import { pullToRefresh } from "./pull-steps";
 
 const operator = seedUser("operator");
 const FAV_KEY = "CapacitorStorage.fav_sumber_data_ids";
@@ -46,16 +47,6 @@ async function clearLog(standin: StandinControl): Promise<void> {
 }
 
 /** Pulls the home's list down from its top, as a finger would, far enough to refresh it. */
-async function pull(page: Page): Promise<void> {
-  const box = await page.getByTestId("home-list").boundingBox();
-  if (box === null) throw new Error("The home's list is not shown");
-  const [x, y] = [box.x + box.width / 2, box.y + 20];
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 20; step++) await page.mouse.move(x, y + step * 15);
-  await page.mouse.up();
-}
-
 /** The captions of the home's favourite grid, in order. */
 function gridCaptions(page: Page) {
   return page.getByTestId("menu-widget").getByTestId("sumber-item");
@@ -267,12 +258,13 @@ test.describe("content tiles", () => {
     // The first pull's content answer comes after the second's.
     await standin.script(KONTEN, { kind: "delay", delayMs: 2500 });
     await clearLog(standin);
-    await pull(page);
+    await pullToRefresh(page, page.getByTestId("home-list"));
     // The indicator closes at once while the loads go on; then the second pull.
     await expect(page.locator("ion-refresher.refresher-active")).toHaveCount(0);
-    await pull(page);
+    await pullToRefresh(page, page.getByTestId("home-list"));
     await expect(groups.filter({ hasText: "Situasi Kamtibmas" })).toHaveCount(1);
-    await page.waitForTimeout(3000);
+    // The first pull's late answer has come and gone.
+    await afterQuiet(page, 0);
     await expect(groups).toHaveCount(count);
     await expect(groups.filter({ hasText: "Situasi Kamtibmas" })).toHaveCount(1);
     await expect(groups.filter({ hasText: "Informasi terkait keamanan" })).toHaveCount(1);

@@ -75,18 +75,6 @@ export async function pickOnMap(page: Page): Promise<void> {
 }
 
 /** Pulls the list down far enough to start its refresh. */
-export async function pullToRefresh(page: Page, list: Locator): Promise<void> {
-  const box = await list.boundingBox();
-  if (box === null) throw new Error("The list has no box");
-  const x = box.x + box.width / 2;
-  const y = box.y + 20;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++) await page.mouse.move(x, y + step * 25);
-  await page.waitForTimeout(200);
-  await page.mouse.up();
-}
-
 export function posted(log: readonly LoggedRequest[], method: string, path: string): LoggedRequest[] {
   return log.filter((r) => r.method === method && r.path.split("?")[0] === path);
 }

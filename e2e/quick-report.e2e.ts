@@ -1,5 +1,6 @@
 import { verifiedUser } from "./account-steps";
 import { expect, test } from "./fixtures";
+import { pullToRefresh } from "./pull-steps";
 import {
   AKTIF_PATH,
   CREATE_PATH,
@@ -13,7 +14,6 @@ import {
   pickGalleryFile,
   pickOnMap,
   posted,
-  pullToRefresh,
 } from "./quick-report-steps";
 import { pressBack } from "./shell-steps";
 

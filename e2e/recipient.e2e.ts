@@ -3,7 +3,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { requestsTo, seedUser, signIn } from "./account-steps";
 import { expect, type StandinControl, test } from "./fixtures";
-import { pullToRefresh } from "./quick-report-steps";
+import { pullToRefresh } from "./pull-steps";
 import { allowRouteOpening, openRoute } from "./route-steps";
 import { openTab, recordSystemCalls, systemCalls } from "./shell-steps";
 
