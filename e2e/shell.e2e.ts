@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { requestsTo, rootPages, seedUser, sessionToken, signIn, verifiedUser } from "./account-steps";
-import { expect, type StandinControl, test } from "./fixtures";
+import { afterQuiet, expect, type StandinControl, test } from "./fixtures";
 import {
   bottomBar,
   currentTab,
@@ -230,12 +230,12 @@ test.describe("push messages", () => {
     await signOut(page);
     // The notification shown before the sign-out is tapped while nobody is signed in.
     await tapNotification(page);
-    await page.waitForTimeout(500);
+    await afterQuiet(page);
     await expect(page.getByTestId("login")).toBeVisible();
 
     await signInHere(page, verifiedUser);
     await expect(currentTab(page)).toHaveText("Beranda");
-    await page.waitForTimeout(500);
+    await afterQuiet(page);
     expect(await reportRequests(standin, 503)).toBe(0);
     await expect(page.getByText(NOT_FOUND)).toHaveCount(0);
 
@@ -243,7 +243,7 @@ test.describe("push messages", () => {
     const token = await listeningPushToken(standin);
     await sendPush(standin, token, { route: "/notifDetail", arg: { lc_id: 504 }, opened: true });
     await expect.poll(() => reportRequests(standin, 504)).toBe(1);
-    await page.waitForTimeout(500);
+    await afterQuiet(page);
     expect(await reportRequests(standin, 504)).toBe(1);
   });
 
@@ -264,9 +264,10 @@ test.describe("push messages", () => {
 
     const restarted = await context.newPage();
     await restarted.goto(appUrl);
-    await expect(restarted.getByTestId("nav-bottom")).toBeVisible({ timeout: 10_000 });
-    await expect.poll(() => reportRequests(standin, 502)).toBe(1);
-    await restarted.waitForTimeout(500);
+    // The report opens over the shell (on a phone it covers the shell altogether).
+    await expect(restarted.getByText("Pohon tumbang menutup jalan").first()).toBeVisible({ timeout: 10_000 });
+    await expect(restarted.getByTestId("nav-bottom")).toBeAttached();
+    await afterQuiet(restarted);
     expect(await reportRequests(standin, 502)).toBe(1);
   });
 
@@ -288,7 +289,7 @@ test.describe("push messages", () => {
     await expect.poll(async () => (await systemCalls(page)).notifications.length).toBe(1);
     await tapNotification(page);
     await expect.poll(() => reportRequests(standin, 505)).toBe(1);
-    await page.waitForTimeout(500);
+    await afterQuiet(page);
     expect(await reportRequests(standin, 505)).toBe(1);
   });
 });
@@ -313,7 +314,8 @@ test.describe("incoming links", () => {
     await openTab(page, "Akun");
     await expect(currentTab(page)).toHaveText("Akun");
     await openTab(page, "Beranda");
-    await page.waitForTimeout(500);
+    await expect(currentTab(page)).toHaveText("Beranda");
+    await afterQuiet(page);
     expect(await reportRequests(standin, 123)).toBe(1);
   });
 

@@ -52,6 +52,9 @@ export function startsSearch(text: string): boolean {
   return text.trim().length > 2;
 }
 
+/** About a second of frames for the field to become focusable as the page comes in. */
+const FOCUS_FRAMES = 60;
+
 // Scripts and the page's own cookies; no navigation of the app, no autoplay.
 const SANDBOX = "allow-scripts allow-same-origin allow-forms allow-popups";
 
@@ -71,9 +74,22 @@ export function SearchWebviewScreen() {
   const input = useRef<HTMLInputElement>(null);
   const isCurrent = useRoute()?.isCurrent ?? true;
 
-  // Focused as soon as the page shows: the page is inert until it is the top one.
+  // Focused as soon as the page shows. The page is inert until it is the top one, and its bar can
+  // take focus only once drawn, which a slow device may not have done yet: tried again each frame.
   useEffect(() => {
-    if (isCurrent) input.current?.focus();
+    if (!isCurrent) return;
+    let frames = 0;
+    let pending = 0;
+    const focus = () => {
+      const field = input.current;
+      const holder = document.activeElement;
+      // Whatever the member focused meanwhile keeps it.
+      if (field === null || (holder !== null && holder !== document.body && holder !== field)) return;
+      field.focus();
+      if (document.activeElement !== field && frames++ < FOCUS_FRAMES) pending = requestAnimationFrame(focus);
+    };
+    focus();
+    return () => cancelAnimationFrame(pending);
   }, [isCurrent]);
 
   // A search still waiting when the page closes must not load into a page that is gone.
