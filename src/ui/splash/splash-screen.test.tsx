@@ -1,6 +1,6 @@
 import { act, cleanup, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { accountStores, openPages, renderAccount } from "../account-test-support";
+import { accountStores, openPages, renderAccount } from "../../test-support/ui/account";
 import { LOGIN_ROUTE, SHELL_ROUTE, SPLASH_DELAY_MS, SplashScreen, splashDecision } from "./splash-screen";
 
 const signedIn = { isLoggedIn: "true", is_dark_mode: "true", authToken: '"sesi-lama"' };
