@@ -76,6 +76,31 @@ function contentSecurityPolicyMeta(): Plugin {
   };
 }
 
+/** What the app imports for the journeys' route opener. */
+const JOURNEY_OPENER = "virtual:journey-opener";
+
+/**
+ * The browser journeys' route opener, from the test support in development and test builds; a
+ * production build gets one that opens nothing, so the app's own modules never import test support.
+ */
+function journeyOpener(): Plugin {
+  let built = false;
+  const empty = `\0${JOURNEY_OPENER}`;
+  return {
+    name: "torvaniq-journey-opener",
+    configResolved(config) {
+      built = !config.isProduction || config.mode === "test";
+    },
+    resolveId(source) {
+      if (source !== JOURNEY_OPENER) return null;
+      return built ? path.resolve(import.meta.dirname, "src/test-support/ui/journey-opener.tsx") : empty;
+    },
+    load(id) {
+      return id === empty ? "export function journeyHome() { return undefined; }" : null;
+    },
+  };
+}
+
 type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
 
 /** The modules `roots` import statically, themselves included. */
@@ -117,7 +142,7 @@ function shellChunk(): (id: string, graph: ModuleGraph) => string | null {
 }
 
 export default defineConfig({
-  plugins: [react(), firebaseMessagingWorker(), contentSecurityPolicyMeta()],
+  plugins: [react(), journeyOpener(), firebaseMessagingWorker(), contentSecurityPolicyMeta()],
   // Under Vitest the packages must resolve to their browser builds, as they do in the app.
   resolve: process.env.VITEST ? { conditions: ["browser", "module", "development|production"] } : undefined,
   build: {

@@ -2,9 +2,9 @@
 // the stand-in. The benchmark loads it through Vite, so the build settings point at the stand-in.
 
 import { RestClient } from "../src/data/network/rest-client";
-import { memoryHelper } from "../src/data/sharedpref/memory-helper-test-support";
 import { MemoryCookieStore } from "../src/platform/cookies/memory";
 import { FetchHttpTransport } from "../src/platform/http/web";
+import { memoryHelper } from "../src/test-support/data/memory-helper";
 
 export interface StormResult {
   answered: number;

@@ -1,5 +1,5 @@
 // Steps for journeys that open a page by its route name, as a tapped push message would, instead
-// of walking the menus that lead there (see src/ui/journey-test-support.tsx).
+// of walking the menus that lead there (see src/test-support/ui/journey-opener.tsx).
 import type { Page } from "@playwright/test";
 import { expect, type LoggedRequest } from "./fixtures";
 

@@ -2,6 +2,7 @@ import "@ionic/react/css/core.css";
 import "@ionic/react/css/normalize.css";
 import "@ionic/react/css/structure.css";
 import "@ionic/react/css/typography.css";
+import { journeyHome } from "virtual:journey-opener";
 import { initialize as initializeIonic } from "@ionic/core/components";
 import { createRoot } from "react-dom/client";
 import { SecureKey } from "./data/sharedpref/shared-preference-helper";
@@ -12,7 +13,6 @@ import { MyApp } from "./my-app";
 import { type Platform, platform } from "./platform";
 import { createAppReload } from "./platform/app-reload";
 import { preloadScreen } from "./route-screens";
-import { journeyHome } from "./ui/journey-test-support";
 import { kitHome } from "./ui/kit/kit-home";
 import { afterNextDraw } from "./utils/after-draw";
 

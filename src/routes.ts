@@ -11,6 +11,7 @@ import {
   type RouteSettings,
   slidingPageRoute,
 } from "./navigation/page-route";
+import { LOGIN_ROUTE, SHELL_ROUTE } from "./route-names";
 import { PageNotFound, type ScreenName, type ScreenProps, screens } from "./route-screens";
 import { isLatLng } from "./utils/device/lat-lng";
 import { UrlLauncherUtils, webAddress } from "./utils/device/url-launcher-utils";
@@ -45,9 +46,9 @@ function fixed<N extends ScreenName>(name: N, props: ScreenProps[N]): ComponentT
 const staticRoutes: ReadonlyMap<string, ComponentType> = new Map<string, ComponentType>([
   ["/pageNotFound", PageNotFound],
   ["/splash", fixed("SplashScreen", noProps)],
-  ["/login", fixed("LoginScreen", noProps)],
+  [LOGIN_ROUTE, fixed("LoginScreen", noProps)],
   ["/verifikasiOTP", fixed("VerifikasiAkunScreen", noProps)],
-  ["/navBottom", fixed("NavBottom", { initialIndex: 0 })],
+  [SHELL_ROUTE, fixed("NavBottom", { initialIndex: 0 })],
   ["/sumberData", fixed("SumberDataScreen", noProps)],
   ["/webviewNative", fixed("WebviewOffline", {})],
   ["/map", fixed("MapScreen", {})],
@@ -155,7 +156,7 @@ const builderRoutes: ReadonlyMap<string, BuilderEntry> = new Map<string, Builder
   ["/berita", slide(withoutArgument("BeritaScreen"), "name")],
   ["/verifikasiOTP", slide(withoutArgument("VerifikasiAkunScreen"), "name")],
   ["/login", slide(withoutArgument("VerifikasiAkunScreen"), "name")],
-  ["/navBottom", plain(navBottomPage)],
+  [SHELL_ROUTE, plain(navBottomPage)],
   ["/sumberDataReorder", plain(withoutArgument("SumberDataReorderScreen"))],
   ["/sumberData", slide(withoutArgument("SumberDataScreen"), "nothing")],
   ["/search", plain(withoutArgument("SearchWebviewScreen"))],

@@ -29,3 +29,8 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+/** The browser journeys' route opener (see vite.config.ts): the splash with it, or undefined. */
+declare module "virtual:journey-opener" {
+  export function journeyHome(): import("react").ReactElement | undefined;
+}

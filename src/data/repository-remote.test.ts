@@ -3,13 +3,13 @@ import { ValidateOTP } from "../models/login/validate-otp";
 import { LaporanCepat } from "../models/notification/laporan-cepat";
 import { LaporanCepatLapor } from "../models/notification/laporan-cepat-lapor";
 import { SumberData } from "../models/widgets/sumber-data";
-import { remoteRepository, SEEDED, type SignedIn, signIn } from "./network/apis/api-test-support";
-import { standinForFile } from "./network/standin-harness";
+import { remoteRepository, SEEDED, type SignedIn, signIn } from "../test-support/data/api";
+import { standinForFile } from "../test-support/data/standin-harness";
 import type { Repository } from "./repository";
 import { PreferenceKey } from "./sharedpref/shared-preference-helper";
 
 vi.mock("../constants/env", () =>
-  import("./network/standin-harness").then((harness) => harness.envOnStandin()),
+  import("../test-support/data/standin-harness").then((harness) => harness.envOnStandin()),
 );
 const { Env } = await import("../constants/env");
 

@@ -5,13 +5,15 @@ import { MemoryCookieStore } from "../../platform/cookies/memory";
 import type { HttpRequest, HttpTransport } from "../../platform/http";
 import { CONNECTION_FAILURE_MESSAGE, ConnectionError } from "../../platform/http/failures";
 import { FetchHttpTransport } from "../../platform/http/web";
+import { FakeTimerClock, memoryHelper, standinForFile } from "../../test-support/data/standin-harness";
 import { CryptoUtil } from "../../utils/encryption/crypto-util";
 import type { SharedPreferenceHelper } from "../sharedpref/shared-preference-helper";
 import { type HeaderMap, RestClient } from "./rest-client";
-import { FakeTimerClock, memoryHelper, standinForFile } from "./standin-harness";
 
 // The back-end base address is a build setting; here it is the stand-in started below.
-vi.mock("../../constants/env", () => import("./standin-harness").then((harness) => harness.envOnStandin()));
+vi.mock("../../constants/env", () =>
+  import("../../test-support/data/standin-harness").then((harness) => harness.envOnStandin()),
+);
 const { Env } = await import("../../constants/env");
 
 const server = await standinForFile();

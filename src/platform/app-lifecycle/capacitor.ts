@@ -1,6 +1,6 @@
 import { App } from "@capacitor/app";
 import { listenUntilStopped } from "../plugin-listener";
-import type { AppLifecycle, AppLifecycleListener } from "./index";
+import type { AppLifecycle, AppLifecycleListener } from "./types";
 
 export class CapacitorAppLifecycle implements AppLifecycle {
   listen(listener: AppLifecycleListener): () => void {

@@ -1,18 +1,7 @@
 import { CapacitorAppLifecycle } from "./capacitor";
+import type { AppLifecycle } from "./types";
 
-/**
- * Where the app stands: `resumed` in the foreground; `inactive` visible but not in use (or hidden,
- * in a browser); `paused` in the background; `detached` about to go away.
- */
-export type AppLifecycleState = "resumed" | "inactive" | "paused" | "detached";
-
-export type AppLifecycleListener = (state: AppLifecycleState) => void;
-
-/** The app's passages between foreground and background. */
-export interface AppLifecycle {
-  /** Tells `listener` of each passage until the returned function is called. */
-  listen(listener: AppLifecycleListener): () => void;
-}
+export * from "./types";
 
 /** Capacitor's App plugin on every platform: in the browser it follows the page's visibility. */
 export function createAppLifecycle(): AppLifecycle {

@@ -1,4 +1,4 @@
-import type { AppLifecycle, AppLifecycleListener, AppLifecycleState } from "./index";
+import type { AppLifecycle, AppLifecycleListener, AppLifecycleState } from "./types";
 
 /** Passages a test makes by hand. */
 export class MemoryAppLifecycle implements AppLifecycle {

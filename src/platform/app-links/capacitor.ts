@@ -1,5 +1,5 @@
 import { App } from "@capacitor/app";
-import type { AppLinkListener, AppLinks } from ".";
+import type { AppLinkListener, AppLinks } from "./types";
 
 export class CapacitorAppLinks implements AppLinks {
   async getInitialLink(): Promise<string | undefined> {

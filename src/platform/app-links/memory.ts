@@ -1,4 +1,4 @@
-import type { AppLinkListener, AppLinks } from ".";
+import type { AppLinkListener, AppLinks } from "./types";
 
 /** Tests set the launch link and push later ones. */
 export class MemoryAppLinks implements AppLinks {

@@ -1,6 +1,6 @@
 import { App } from "@capacitor/app";
-import type { AppLinkListener } from ".";
 import { CapacitorAppLinks } from "./capacitor";
+import type { AppLinkListener } from "./types";
 
 /**
  * Nothing opens a browser page by an app link, but the App plugin's web side carries the same

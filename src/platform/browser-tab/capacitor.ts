@@ -1,6 +1,6 @@
 import { Browser } from "@capacitor/browser";
 import type { PluginListenerHandle } from "@capacitor/core";
-import type { BrowserTab } from "./index";
+import type { BrowserTab } from "./types";
 
 export class CapacitorBrowserTab implements BrowserTab {
   private listening: Promise<PluginListenerHandle[]> | undefined;

@@ -1,10 +1,7 @@
 import { CapacitorBrowserTab } from "./capacitor";
+import type { BrowserTab } from "./types";
 
-/** An in-app browser tab (Custom Tabs, SFSafariViewController; a new tab in the browser build). */
-export interface BrowserTab {
-  /** Resolves once the tab has been asked to open. */
-  open(url: string): Promise<void>;
-}
+export * from "./types";
 
 export function createBrowserTab(): BrowserTab {
   return new CapacitorBrowserTab();

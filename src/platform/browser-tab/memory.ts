@@ -1,4 +1,4 @@
-import type { BrowserTab } from "./index";
+import type { BrowserTab } from "./types";
 
 /** Records the addresses the app asked to open. */
 export class MemoryBrowserTab implements BrowserTab {

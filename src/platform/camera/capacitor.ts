@@ -1,5 +1,5 @@
 import { Camera, CameraDirection, type MediaResult } from "@capacitor/camera";
-import type { ImagePicker, ImageSource } from "./index";
+import type { ImagePicker, ImageSource } from "./types";
 
 /** The plugin's wording for a user who closed the picker without choosing. */
 function isCancel(error: unknown): boolean {

@@ -1,4 +1,4 @@
-import type { ImagePicker, ImageSource } from "./index";
+import type { ImagePicker, ImageSource } from "./types";
 
 /** Hands out the photo the test put in, or nothing (a cancelled picker); records each source. */
 export class MemoryImagePicker implements ImagePicker {

@@ -1,4 +1,4 @@
-import type { ImagePicker, ImageSource } from "./index";
+import type { ImagePicker, ImageSource } from "./types";
 
 /**
  * A file input: the gallery is the browser's file chooser, the camera the same input with

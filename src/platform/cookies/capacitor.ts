@@ -1,5 +1,5 @@
 import { CapacitorCookies } from "@capacitor/core";
-import { type Cookie, type CookieStore, cookieAttributes } from "./index";
+import { type Cookie, type CookieStore, cookieAttributes } from "./types";
 
 /** The system web view's cookie store, shared with every embedded web view. */
 export class CapacitorCookieStore implements CookieStore {

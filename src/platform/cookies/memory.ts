@@ -1,4 +1,4 @@
-import type { Cookie, CookieStore } from "./index";
+import type { Cookie, CookieStore } from "./types";
 
 /** For tests: cookies by site and name, kept as they were given. */
 export class MemoryCookieStore implements CookieStore {

@@ -1,4 +1,4 @@
-import { type Cookie, type CookieStore, cookieAttributes } from "./index";
+import { type Cookie, type CookieStore, cookieAttributes } from "./types";
 
 function documentCookies(): Map<string, string> {
   const cookies = new Map<string, string>();

@@ -1,6 +1,6 @@
 import { SystemBars, SystemBarsStyle, SystemBarType } from "@capacitor/core";
 import { ScreenOrientation, type ScreenOrientationPlugin } from "@capacitor/screen-orientation";
-import { blurFocusedElement, type DeviceChrome, type OrientationLock } from "./index";
+import { blurFocusedElement, type DeviceChrome, type OrientationLock } from "./types";
 
 export class CapacitorDeviceChrome implements DeviceChrome {
   // The browser's Screen Orientation API refuses locks in a web view; the plugin holds the activity

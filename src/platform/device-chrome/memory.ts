@@ -1,4 +1,4 @@
-import type { DeviceChrome, OrientationLock } from "./index";
+import type { DeviceChrome, OrientationLock } from "./types";
 
 /** Records what the app asked of the system chrome. */
 export class MemoryDeviceChrome implements DeviceChrome {

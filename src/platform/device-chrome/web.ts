@@ -1,4 +1,4 @@
-import { blurFocusedElement, type DeviceChrome, lockScreenOrientation, type OrientationLock } from "./index";
+import { blurFocusedElement, type DeviceChrome, lockScreenOrientation, type OrientationLock } from "./types";
 
 /** A browser has no status bar of the app's own. */
 export class WebDeviceChrome implements DeviceChrome {

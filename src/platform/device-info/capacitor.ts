@@ -1,5 +1,5 @@
 import { Device } from "@capacitor/device";
-import type { DeviceDetails, DeviceInfo } from ".";
+import type { DeviceDetails, DeviceInfo } from "./types";
 
 /** @capacitor/device; in the browser it reports "web", which is neither Android nor iOS. */
 export class CapacitorDeviceInfo implements DeviceInfo {

@@ -1,4 +1,4 @@
-import type { DeviceDetails, DeviceInfo } from ".";
+import type { DeviceDetails, DeviceInfo } from "./types";
 
 /** For tests: the device a test says it is. */
 export class MemoryDeviceInfo implements DeviceInfo {

@@ -1,5 +1,5 @@
 import { Geolocation as GeolocationPlugin } from "@capacitor/geolocation";
-import type { Coordinates, Geolocation } from "./index";
+import type { Coordinates, Geolocation } from "./types";
 
 export class CapacitorGeolocation implements Geolocation {
   async getCurrentPosition(): Promise<Coordinates> {

@@ -1,4 +1,4 @@
-import type { Coordinates, Geolocation } from "./index";
+import type { Coordinates, Geolocation } from "./types";
 
 /** A position, or a failure, set by the test. */
 export class MemoryGeolocation implements Geolocation {

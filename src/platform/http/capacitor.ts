@@ -1,6 +1,6 @@
 import { CapacitorHttp } from "@capacitor/core";
 import { REQUEST_TIMEOUT_MS, withTimeout } from "./failures";
-import type { HttpRequest, HttpResponse, HttpTransport } from "./index";
+import type { HttpRequest, HttpResponse, HttpTransport } from "./types";
 
 function contentType(headers: Record<string, string>): string {
   const key = Object.keys(headers).find((name) => name.toLowerCase() === "content-type");

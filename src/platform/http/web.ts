@@ -1,5 +1,5 @@
 import { REQUEST_TIMEOUT_MS, withTimeout } from "./failures";
-import type { HttpRequest, HttpResponse, HttpTransport } from "./index";
+import type { HttpRequest, HttpResponse, HttpTransport } from "./types";
 
 /**
  * fetch, in the browser and in Node. Redirects use the default mode: in "manual" mode the browser

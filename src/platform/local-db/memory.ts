@@ -1,4 +1,4 @@
-import type { LocalDatabase, LocalDatabaseFactory } from ".";
+import type { LocalDatabase, LocalDatabaseFactory } from "./types";
 
 export class MemoryLocalDatabaseFactory implements LocalDatabaseFactory {
   readonly opened: LocalDatabase[] = [];

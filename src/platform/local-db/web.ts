@@ -1,5 +1,5 @@
 import { openDB } from "idb";
-import type { LocalDatabase, LocalDatabaseFactory } from ".";
+import type { LocalDatabase, LocalDatabaseFactory } from "./types";
 
 /** IndexedDB through idb; the app's web view on devices has it too. */
 export class IdbLocalDatabaseFactory implements LocalDatabaseFactory {

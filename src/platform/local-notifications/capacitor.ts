@@ -5,7 +5,7 @@ import {
   type LocalNotifications,
   NOTIFICATION_CHANNEL,
   type NotificationTapHandler,
-} from ".";
+} from "./types";
 
 /** The payload kept in the notification's extra data, if it is one. */
 function payloadOf(extra: unknown): string | undefined {

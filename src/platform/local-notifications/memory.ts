@@ -1,4 +1,4 @@
-import type { LocalNotification, LocalNotifications, NotificationTapHandler } from ".";
+import type { LocalNotification, LocalNotifications, NotificationTapHandler } from "./types";
 
 /** Keeps the notifications on show by id and lets a test tap them. */
 export class MemoryLocalNotifications implements LocalNotifications {

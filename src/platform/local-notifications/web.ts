@@ -3,7 +3,7 @@ import {
   type LocalNotifications,
   NOTIFICATION_CHANNEL,
   type NotificationTapHandler,
-} from ".";
+} from "./types";
 
 /**
  * The browser's Notification API. Every notification carries one fixed tag, so the browser shows

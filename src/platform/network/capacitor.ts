@@ -1,6 +1,6 @@
 import { Network } from "@capacitor/network";
 import { listenUntilStopped } from "../plugin-listener";
-import type { Connectivity } from "./index";
+import type { Connectivity } from "./types";
 
 export class CapacitorConnectivity implements Connectivity {
   async isConnected(): Promise<boolean> {

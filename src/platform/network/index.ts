@@ -1,14 +1,9 @@
 import { Capacitor } from "@capacitor/core";
 import { CapacitorConnectivity } from "./capacitor";
+import type { Connectivity } from "./types";
 import { WebConnectivity } from "./web";
 
-/** Whether the device can reach a network, as the offline pages need it. */
-export interface Connectivity {
-  /** The state right now. */
-  isConnected(): Promise<boolean>;
-  /** Calls `listener` with every later state; returns the function that stops the calls. */
-  onChange(listener: (connected: boolean) => void): () => void;
-}
+export * from "./types";
 
 /** The adapter for the platform the app runs on. */
 export function createConnectivity(): Connectivity {

@@ -1,4 +1,4 @@
-import type { Connectivity } from "./index";
+import type { Connectivity } from "./types";
 
 /** A connection the test switches by hand. */
 export class MemoryConnectivity implements Connectivity {

@@ -1,4 +1,4 @@
-import type { Connectivity } from "./index";
+import type { Connectivity } from "./types";
 
 /** The browser's own view: `navigator.onLine` and its "online" and "offline" events. */
 export class WebConnectivity implements Connectivity {

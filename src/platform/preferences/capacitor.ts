@@ -1,7 +1,7 @@
 import { Capacitor } from "@capacitor/core";
 import { Preferences } from "@capacitor/preferences";
 import { PreferencesWeb } from "@capacitor/preferences/dist/esm/web";
-import type { PreferencesBackend } from ".";
+import type { PreferencesBackend } from "./types";
 
 // In the browser the plugin's own web implementation, taken in directly: through the plugin it is
 // downloaded on first use, one more round trip before the first page can be drawn.

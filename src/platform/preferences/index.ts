@@ -1,15 +1,7 @@
 import { SerialQueue } from "../serial-queue";
+import type { PreferencesBackend, PreferenceValue } from "./types";
 
-export type PreferenceValue = string | number | boolean;
-
-/** What a platform key-value store offers: text values under text keys. */
-export interface PreferencesBackend {
-  get(key: string): Promise<string | null>;
-  set(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
-  clear(): Promise<void>;
-  keys(): Promise<string[]>;
-}
+export * from "./types";
 
 // Values are kept as JSON text so a number or a flag reads back with its type.
 function encode(value: PreferenceValue): string {

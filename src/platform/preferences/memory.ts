@@ -1,5 +1,5 @@
 import { MemoryTextStore } from "../memory-text-store";
-import type { PreferencesBackend } from ".";
+import type { PreferencesBackend } from "./types";
 
 /** Keeps the texts in a map; tests may read `entries` to see what was stored. */
 export class MemoryPreferencesBackend extends MemoryTextStore implements PreferencesBackend {

@@ -8,7 +8,7 @@ import {
   type PushPermission,
   textMembers,
   visiblePart,
-} from ".";
+} from "./types";
 
 function messageOf(notification: Notification): PushMessage {
   return {

@@ -1,6 +1,6 @@
 import { loadOnce } from "../../utils/load-once";
-import type { PushHandlers, PushMessaging, PushPermission } from ".";
-import { failureText } from ".";
+import type { PushHandlers, PushMessaging, PushPermission } from "./types";
+import { failureText } from "./types";
 
 /**
  * A browser push client whose code is fetched on its first use, or on `preload`: the first screen

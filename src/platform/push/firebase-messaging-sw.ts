@@ -4,7 +4,7 @@
 import { initializeApp } from "firebase/app";
 import { getMessaging } from "firebase/messaging/sw";
 import { firebaseWebConfig, WORKER_MESSAGE } from "./firebase-config";
-import { memberOf } from "./index";
+import { memberOf } from "./types";
 
 interface WindowClientLike {
   focus(): Promise<WindowClientLike>;

@@ -1,4 +1,5 @@
 import type { Messaging } from "firebase/messaging";
+import { type FirebaseWebConfig, WORKER_MESSAGE } from "./firebase-config";
 import {
   browserNotificationPermission,
   failureText,
@@ -8,8 +9,7 @@ import {
   type PushMessaging,
   type PushPermission,
   wireMessage,
-} from ".";
-import { type FirebaseWebConfig, WORKER_MESSAGE } from "./firebase-config";
+} from "./types";
 
 type MessagingModule = typeof import("firebase/messaging");
 

@@ -4,7 +4,7 @@ import {
   type PushMessage,
   type PushMessaging,
   type PushPermission,
-} from ".";
+} from "./types";
 
 /** For tests: hands out numbered tokens, records every call in order and delivers messages on demand. */
 export class MemoryPushMessaging implements PushMessaging {

@@ -1,4 +1,4 @@
-import type { PushHandlers, PushMessaging, PushPermission } from ".";
+import type { PushHandlers, PushMessaging, PushPermission } from "./types";
 
 /** A browser build with neither Firebase settings nor a push channel: no token, no messages. */
 export class NoPushMessaging implements PushMessaging {

@@ -1,8 +1,8 @@
 import { Env } from "../../constants/env";
-import type { PushMessaging } from ".";
 import { DeferredPushMessaging } from "./deferred";
 import { firebaseWebConfig } from "./firebase-config";
 import { NoPushMessaging } from "./none";
+import type { PushMessaging } from "./types";
 
 export interface BrowserPushSettings {
   readonly firebase: (typeof Env)["firebase"];

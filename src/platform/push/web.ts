@@ -8,7 +8,7 @@ import {
   type PushMessaging,
   type PushPermission,
   wireMessage,
-} from ".";
+} from "./types";
 
 /** Where the browser keeps its token between runs. */
 export interface PushTokenKeeper {

@@ -1,5 +1,5 @@
 import { SecureStorage as SecureStoragePlugin } from "@aparajita/capacitor-secure-storage";
-import type { SecureStorage } from ".";
+import type { SecureStorage } from "./types";
 
 /** Android Keystore and iOS Keychain through the plugin; its own web fallback is never used. */
 export class CapacitorSecureStorage implements SecureStorage {

@@ -1,5 +1,5 @@
 import { MemoryTextStore } from "../memory-text-store";
-import type { SecureStorage } from ".";
+import type { SecureStorage } from "./types";
 
 export class MemorySecureStorage extends MemoryTextStore implements SecureStorage {
   async get(key: string): Promise<string | undefined> {

@@ -1,6 +1,6 @@
 import { type DBSchema, type IDBPDatabase, openDB } from "idb";
 import { SerialQueue } from "../serial-queue";
-import type { SecureStorage } from ".";
+import type { SecureStorage } from "./types";
 
 interface SealedEntry {
   iv: Uint8Array<ArrayBuffer>;

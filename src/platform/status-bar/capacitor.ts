@@ -1,6 +1,6 @@
 import { SystemBars, SystemBarType } from "@capacitor/core";
 import { StatusBar as StatusBarPlugin } from "@capacitor/status-bar";
-import type { StatusBar } from "./index";
+import type { StatusBar } from "./types";
 
 export class CapacitorStatusBar implements StatusBar {
   async showSystemBars(): Promise<void> {

@@ -1,12 +1,9 @@
 import { Capacitor } from "@capacitor/core";
 import { CapacitorStatusBar } from "./capacitor";
+import type { StatusBar } from "./types";
 import { WebStatusBar } from "./web";
 
-/** The system's bars around the app: the status bar at the top and the navigation bar below. */
-export interface StatusBar {
-  /** Shows both bars, in case a page before hid them. */
-  showSystemBars(): Promise<void>;
-}
+export * from "./types";
 
 export function createStatusBar(): StatusBar {
   return Capacitor.isNativePlatform() ? new CapacitorStatusBar() : new WebStatusBar();

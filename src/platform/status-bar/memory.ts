@@ -1,4 +1,4 @@
-import type { StatusBar } from "./index";
+import type { StatusBar } from "./types";
 
 /** Counts how often the app asked for the system bars. */
 export class MemoryStatusBar implements StatusBar {

@@ -1,4 +1,4 @@
-import type { StatusBar } from "./index";
+import type { StatusBar } from "./types";
 
 /** A browser tab has no system bars of the app's own. */
 export class WebStatusBar implements StatusBar {

@@ -1,6 +1,6 @@
 import { App } from "@capacitor/app";
 import { listenUntilStopped } from "../plugin-listener";
-import type { SystemBack } from "./index";
+import type { SystemBack } from "./types";
 
 /**
  * Android's back key. With a listener registered, Capacitor hands every press to the page as a

@@ -1,5 +1,5 @@
 import { dispatchBackPress } from "./back-event";
-import type { SystemBack } from "./index";
+import type { SystemBack } from "./types";
 
 /** Back presses a test makes by hand; counts how often the app would have been left. */
 export class MemorySystemBack implements SystemBack {

@@ -1,5 +1,5 @@
 import { dispatchBackPress } from "./back-event";
-import type { SystemBack } from "./index";
+import type { SystemBack } from "./types";
 
 const MARK = "torvaniqBackGuard";
 

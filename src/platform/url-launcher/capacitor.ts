@@ -1,4 +1,4 @@
-import { isLaunchable, type UrlLauncher } from "./index";
+import { isLaunchable, type UrlLauncher } from "./types";
 
 /**
  * On devices the web view hands every navigation away from the app's own origin to the system,

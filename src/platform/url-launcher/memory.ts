@@ -1,4 +1,4 @@
-import { isLaunchable, type UrlLauncher } from "./index";
+import { isLaunchable, type UrlLauncher } from "./types";
 
 /** Records the addresses handed over; `refuse` makes every launch fail. */
 export class MemoryUrlLauncher implements UrlLauncher {

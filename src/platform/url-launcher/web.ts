@@ -1,4 +1,4 @@
-import { isLaunchable, type UrlLauncher } from "./index";
+import { isLaunchable, type UrlLauncher } from "./types";
 
 /** Web pages open in a new tab; a telephone link goes to the system's dialler. */
 export class WebUrlLauncher implements UrlLauncher {

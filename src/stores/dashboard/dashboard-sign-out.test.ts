@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from "vitest";
-import { SEEDED } from "../../data/network/apis/api-test-support";
-import { standinForFile } from "../../data/network/standin-harness";
 import { createAppStores } from "../../my-app";
 import { memoryPlatform } from "../../platform/memory";
+import { SEEDED } from "../../test-support/data/api";
+import { standinForFile } from "../../test-support/data/standin-harness";
+import { storeSession } from "../../test-support/stores/notification";
 import { UserStore } from "../form/user-store";
-import { storeSession } from "../notification/notification-test-support";
 import { DashboardStore } from "./dashboard-store";
 
 vi.mock("../../constants/env", () =>
-  import("../../data/network/standin-harness").then((harness) => harness.envOnStandin()),
+  import("../../test-support/data/standin-harness").then((harness) => harness.envOnStandin()),
 );
 
 const server = await standinForFile();

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { LaporanPolisiDquery } from "../../models/dashboard/laporan-polisi-dquery";
 import { AppMobileKonten, AppMobileKontenList } from "../../models/master_data/app-mobile-konten";
 import type { SumberDataList } from "../../models/widgets/sumber-data";
+import { deferred, fakeRepository, menu, source } from "../../test-support/stores/dashboard";
 import { BERITA_TITLE, DashboardStore, SAVE_FAV_DELAY_MS, UNKNOWN_NEWS_SOURCE } from "./dashboard-store";
-import { deferred, fakeRepository, menu, source } from "./dashboard-test-support";
 
 afterEach(() => {
   vi.useRealTimers();

@@ -1,10 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { decode } from "../../../standin/cipher.mjs";
 import { AppGroupType } from "../../constants/enums";
-import { remoteRepository, SEEDED } from "../../data/network/apis/api-test-support";
 import { LoginApi } from "../../data/network/apis/login/login-api";
 import { RestClient } from "../../data/network/rest-client";
-import { standinForFile } from "../../data/network/standin-harness";
 import {
   PreferenceKey,
   SecureKey,
@@ -22,7 +20,9 @@ import { MemoryPushMessaging } from "../../platform/push/memory";
 import { browserPushMessaging } from "../../platform/push/select";
 import { MemorySecureStorage } from "../../platform/secure-storage/memory";
 import { StreamingSharedPreferences } from "../../platform/streaming-preferences";
-import { memoryRepository } from "../test-repository";
+import { remoteRepository, SEEDED } from "../../test-support/data/api";
+import { standinForFile } from "../../test-support/data/standin-harness";
+import { memoryRepository } from "../../test-support/stores/test-repository";
 import {
   NO_PUSH_TOKEN_MESSAGE,
   PASSWORD_REQUIRED_MESSAGE,
@@ -32,7 +32,7 @@ import {
 } from "./user-store";
 
 vi.mock("../../constants/env", () =>
-  import("../../data/network/standin-harness").then((harness) => harness.envOnStandin()),
+  import("../../test-support/data/standin-harness").then((harness) => harness.envOnStandin()),
 );
 const { Env } = await import("../../constants/env");
 

@@ -6,6 +6,7 @@ import {
   writeStateCookie,
 } from "../../data/network/constants/fe-qiv-quorvix-id";
 import type { Repository } from "../../data/repository";
+import { SecureKey } from "../../data/sharedpref/shared-preference-helper";
 import type { Login } from "../../models/login/login";
 import { QivDevice } from "../../models/login/qiv-device";
 import type { Profile } from "../../models/master_data/profile";
@@ -181,6 +182,11 @@ export class UserStore {
 
   get streamingSharedPref(): StreamingSharedPreferences {
     return this.repository.streamingPreferences;
+  }
+
+  /** Tells `watcher` the stored session token as it changes (a relogin writes a new one) until stopped. */
+  watchSessionToken(watcher: (token: string) => void): () => void {
+    return this.streamingSharedPref.getString(SecureKey.authToken, "").watch(watcher);
   }
 
   setUserId(value: string): void {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { remoteRepository, SEEDED, signIn } from "../../data/network/apis/api-test-support";
-import { standinForFile } from "../../data/network/standin-harness";
+import { remoteRepository, SEEDED, signIn } from "../../test-support/data/api";
+import { standinForFile } from "../../test-support/data/standin-harness";
 import {
   PHONE_INVALID_MESSAGE,
   PHONE_REQUIRED_MESSAGE,
@@ -9,7 +9,7 @@ import {
 } from "./validasi-akun-store";
 
 vi.mock("../../constants/env", () =>
-  import("../../data/network/standin-harness").then((harness) => harness.envOnStandin()),
+  import("../../test-support/data/standin-harness").then((harness) => harness.envOnStandin()),
 );
 
 const server = await standinForFile();

@@ -1,7 +1,7 @@
 import { getDebugName } from "mobx";
 import { describe, expect, it } from "vitest";
+import { memoryRepository as repositoryWith, settle } from "../../test-support/stores/test-repository";
 import { localeTag, resolveLocale } from "../../utils/locale/app-localization";
-import { memoryRepository as repositoryWith, settle } from "../test-repository";
 import { LanguageStore } from "./language-store";
 
 describe("LanguageStore", () => {

@@ -1,17 +1,17 @@
 import { runInAction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { standinForFile } from "../../data/network/standin-harness";
-import { FormKarhutlaStore } from "./form-karhutla-store";
+import { standinForFile } from "../../test-support/data/standin-harness";
 import {
   dailyReportControl,
   requestsTo,
   scriptAnswer,
   signedInRepository,
-} from "./laporan-harian-test-support";
+} from "../../test-support/stores/laporan-harian";
+import { FormKarhutlaStore } from "./form-karhutla-store";
 import { reportDateText } from "./laporan-harian-values";
 
 vi.mock("../../constants/env", () =>
-  import("../../data/network/standin-harness").then((harness) => harness.envOnStandin()),
+  import("../../test-support/data/standin-harness").then((harness) => harness.envOnStandin()),
 );
 
 const server = await standinForFile();

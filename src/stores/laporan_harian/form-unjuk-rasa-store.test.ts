@@ -1,12 +1,16 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { unjukRasa } from "../../../standin/data/laporan-harian.mjs";
-import { standinForFile } from "../../data/network/standin-harness";
+import { standinForFile } from "../../test-support/data/standin-harness";
+import {
+  dailyReportControl,
+  scriptAnswer,
+  signedInRepository,
+} from "../../test-support/stores/laporan-harian";
 import { FormUnjukRasaStore } from "./form-unjuk-rasa-store";
-import { dailyReportControl, scriptAnswer, signedInRepository } from "./laporan-harian-test-support";
 import { reportDateText } from "./laporan-harian-values";
 
 vi.mock("../../constants/env", () =>
-  import("../../data/network/standin-harness").then((harness) => harness.envOnStandin()),
+  import("../../test-support/data/standin-harness").then((harness) => harness.envOnStandin()),
 );
 
 const server = await standinForFile();

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
-import { SEEDED } from "../../data/network/apis/api-test-support";
-import { standinForFile } from "../../data/network/standin-harness";
 import type { HttpRequest } from "../../platform/http";
+import { SEEDED } from "../../test-support/data/api";
+import { standinForFile } from "../../test-support/data/standin-harness";
+import { loggedRequests, scriptAnswer, storeSession } from "../../test-support/stores/notification";
 import { DESKRIPSI_KOSONG, JUDUL_KOSONG, LCFormLaporStore } from "./lc-form-lapor-store";
-import { loggedRequests, scriptAnswer, storeSession } from "./notification-test-support";
 
 vi.mock("../../constants/env", () =>
-  import("../../data/network/standin-harness").then((harness) => harness.envOnStandin()),
+  import("../../test-support/data/standin-harness").then((harness) => harness.envOnStandin()),
 );
 
 const server = await standinForFile();

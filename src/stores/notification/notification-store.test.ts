@@ -1,21 +1,21 @@
 import { describe, expect, it, vi } from "vitest";
-import { SEEDED } from "../../data/network/apis/api-test-support";
-import { standinForFile } from "../../data/network/standin-harness";
 import { createAppStores } from "../../my-app";
 import { memoryPlatform } from "../../platform/memory";
-import { NOT_FOUND_MESSAGE } from "../error/error-store";
-import { UserStore } from "../form/user-store";
-import { NotificationStore, TIDAK_ADA_DATA } from "./notification-store";
+import { SEEDED } from "../../test-support/data/api";
+import { standinForFile } from "../../test-support/data/standin-harness";
 import {
   historyRow,
   loggedRequests,
   scriptAnswer,
   storeSession,
   URL_NOT_FOUND_BODY,
-} from "./notification-test-support";
+} from "../../test-support/stores/notification";
+import { NOT_FOUND_MESSAGE } from "../error/error-store";
+import { UserStore } from "../form/user-store";
+import { NotificationStore, TIDAK_ADA_DATA } from "./notification-store";
 
 vi.mock("../../constants/env", () =>
-  import("../../data/network/standin-harness").then((harness) => harness.envOnStandin()),
+  import("../../test-support/data/standin-harness").then((harness) => harness.envOnStandin()),
 );
 const { Env } = await import("../../constants/env");
 

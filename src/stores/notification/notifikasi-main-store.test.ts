@@ -1,11 +1,16 @@
 import { describe, expect, it, vi } from "vitest";
-import { SEEDED } from "../../data/network/apis/api-test-support";
-import { standinForFile } from "../../data/network/standin-harness";
-import { loggedRequests, scriptAnswer, storeSession, URL_NOT_FOUND_BODY } from "./notification-test-support";
+import { SEEDED } from "../../test-support/data/api";
+import { standinForFile } from "../../test-support/data/standin-harness";
+import {
+  loggedRequests,
+  scriptAnswer,
+  storeSession,
+  URL_NOT_FOUND_BODY,
+} from "../../test-support/stores/notification";
 import { NotifikasiMainListStore, NotifikasiMainStore } from "./notifikasi-main-store";
 
 vi.mock("../../constants/env", () =>
-  import("../../data/network/standin-harness").then((harness) => harness.envOnStandin()),
+  import("../../test-support/data/standin-harness").then((harness) => harness.envOnStandin()),
 );
 const { Env } = await import("../../constants/env");
 

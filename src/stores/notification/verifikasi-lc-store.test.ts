@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
-import { SEEDED } from "../../data/network/apis/api-test-support";
-import { standinForFile } from "../../data/network/standin-harness";
 import { LaporanCepat } from "../../models/notification/laporan-cepat";
-import { loggedRequests, scriptAnswer, storeSession } from "./notification-test-support";
+import { SEEDED } from "../../test-support/data/api";
+import { standinForFile } from "../../test-support/data/standin-harness";
+import { loggedRequests, scriptAnswer, storeSession } from "../../test-support/stores/notification";
 import { ALASAN_TOLAK_KOSONG, VerifikasiLCStore } from "./verifikasi-lc-store";
 
 vi.mock("../../constants/env", () =>
-  import("../../data/network/standin-harness").then((harness) => harness.envOnStandin()),
+  import("../../test-support/data/standin-harness").then((harness) => harness.envOnStandin()),
 );
 
 const server = await standinForFile();

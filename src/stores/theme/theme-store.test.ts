@@ -1,6 +1,6 @@
 import { getDebugName } from "mobx";
 import { describe, expect, it } from "vitest";
-import { memoryRepository as repositoryWith, settle } from "../test-repository";
+import { memoryRepository as repositoryWith, settle } from "../../test-support/stores/test-repository";
 import { ThemeStore } from "./theme-store";
 
 describe("ThemeStore", () => {

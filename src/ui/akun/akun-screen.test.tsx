@@ -10,7 +10,7 @@ import {
   openPages,
   recordingNavigator,
   renderAccount,
-} from "../account-test-support";
+} from "../../test-support/ui/account";
 import { profileBlockHeight } from "./akun-assets";
 import { AkunScreen } from "./akun-screen";
 

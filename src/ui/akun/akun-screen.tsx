@@ -14,6 +14,7 @@ import { useNavigator } from "../../navigation/navigator";
 import type { NavigatorHandle } from "../../navigation/navigator-controller";
 import { removeEveryRoute, slidingPageRoute } from "../../navigation/page-route";
 import { useScreenSize } from "../../responsive/base-widget";
+import { LOGIN_ROUTE } from "../../route-names";
 import { screens } from "../../route-screens";
 import { Routes } from "../../routes";
 import { DeviceStore } from "../../stores/device/device-store";
@@ -120,7 +121,7 @@ const SignOutDialog = observer(function SignOutDialog({
       if (userStore.success || sessionEndedByServer(userStore.errorText)) {
         showFlushbar(userStore.logoutNotice);
         close();
-        void rootNavigator.pushNamedAndRemoveUntil("/login", removeEveryRoute);
+        void rootNavigator.pushNamedAndRemoveUntil(LOGIN_ROUTE, removeEveryRoute);
         return;
       }
       showFlushbar(userStore.errorStore.errorMessage);

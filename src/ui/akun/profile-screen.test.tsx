@@ -3,7 +3,7 @@ import { runInAction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Profile } from "../../models/master_data/profile";
 import { UserNames } from "../../models/master_data/user-names";
-import { type AccountStores, accountStores, renderAccount } from "../account-test-support";
+import { type AccountStores, accountStores, renderAccount } from "../../test-support/ui/account";
 import { ProfileScreen } from "./profile-screen";
 
 afterEach(() => {

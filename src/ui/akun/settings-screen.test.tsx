@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { accountStores, recordingNavigator, renderAccount } from "../account-test-support";
+import { accountStores, recordingNavigator, renderAccount } from "../../test-support/ui/account";
 import { SettingsScreen } from "./settings-screen";
 
 afterEach(() => {

@@ -4,11 +4,11 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppMobileKonten, AppMobileKontenList } from "../../models/master_data/app-mobile-konten";
 import { UserById } from "../../models/master_data/user";
 import type { DashboardRepository } from "../../stores/dashboard/dashboard-store";
-import { menu, source } from "../../stores/dashboard/dashboard-test-support";
-import { openPages } from "../account-test-support";
+import { menu, source } from "../../test-support/stores/dashboard";
+import { openPages } from "../../test-support/ui/account";
+import { homeStores, renderHome } from "../../test-support/ui/home";
 import { HomeAnggotaScreen } from "./home-anggota-screen";
 import { HomeScreen } from "./home-screen";
-import { homeStores, renderHome } from "./home-test-support";
 import { UNVERIFIED_TITLE } from "./widgets/verifikasi-alert-widget";
 
 afterEach(() => {

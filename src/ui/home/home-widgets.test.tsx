@@ -3,8 +3,8 @@ import { runInAction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { useNavigator } from "../../navigation/navigator";
 import { plainPageRoute } from "../../navigation/page-route";
-import { menu } from "../../stores/dashboard/dashboard-test-support";
-import { type HomeStores, homeStores, renderHome } from "./home-test-support";
+import { menu } from "../../test-support/stores/dashboard";
+import { type HomeStores, homeStores, renderHome } from "../../test-support/ui/home";
 import {
   mustChooseText,
   SAVED_TEXT,

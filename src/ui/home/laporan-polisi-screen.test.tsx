@@ -8,8 +8,8 @@ import { slidingPageRoute } from "../../navigation/page-route";
 import { MemoryConnectivity } from "../../platform/network/memory";
 import { type DashboardRepository, DashboardStore } from "../../stores/dashboard/dashboard-store";
 import { StoreProvider } from "../../stores/store-context";
-import { memoryRepository } from "../../stores/test-repository";
 import { ThemeStore } from "../../stores/theme/theme-store";
+import { memoryRepository } from "../../test-support/stores/test-repository";
 import { ConnectivityProvider } from "../../widgets/indicator/connectivity-builder";
 import { LaporanPolisiScreen, reportIdOf } from "./laporan-polisi-screen";
 

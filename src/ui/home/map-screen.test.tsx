@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { MemoryGeolocation } from "../../platform/geolocation/memory";
 import { NotificationStore } from "../../stores/notification/notification-store";
 import { StoreProvider } from "../../stores/store-context";
-import { memoryRepository } from "../../stores/test-repository";
+import { memoryRepository } from "../../test-support/stores/test-repository";
 import { DeviceUtils } from "../../utils/device/device-utils";
 import type { LatLng } from "../../utils/device/lat-lng";
 import { LocationPicker, MapScreen, markerId, PICK_ZOOM, START_ZOOM } from "./map-screen";

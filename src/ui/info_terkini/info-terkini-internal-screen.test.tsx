@@ -3,8 +3,8 @@ import { afterEach, describe, expect, it } from "vitest";
 import { DeviceStore } from "../../stores/device/device-store";
 import { NotificationStore } from "../../stores/notification/notification-store";
 import { StoreProvider } from "../../stores/store-context";
-import { memoryRepository, settle } from "../../stores/test-repository";
 import { ThemeStore } from "../../stores/theme/theme-store";
+import { memoryRepository, settle } from "../../test-support/stores/test-repository";
 import { InfoTerkiniInternalScreen } from "./info-terkini-internal-screen";
 
 afterEach(cleanup);

@@ -1,29 +1,29 @@
 import { cleanup, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { SEEDED } from "../../data/network/apis/api-test-support";
-import { standinForFile } from "../../data/network/standin-harness";
 import { RootNavigator } from "../../navigation/root-navigator";
 import { MemoryConnectivity } from "../../platform/network/memory";
 import { MemorySystemBack } from "../../platform/system-back/memory";
 import { DeviceStore } from "../../stores/device/device-store";
 import { UserStore } from "../../stores/form/user-store";
 import { NotificationStore } from "../../stores/notification/notification-store";
+import { StoreProvider } from "../../stores/store-context";
+import { ThemeStore } from "../../stores/theme/theme-store";
+import { SEEDED } from "../../test-support/data/api";
+import { standinForFile } from "../../test-support/data/standin-harness";
 import {
   historyRow,
   loggedRequests,
   scriptAnswer,
   storeSession,
   URL_NOT_FOUND_BODY,
-} from "../../stores/notification/notification-test-support";
-import { StoreProvider } from "../../stores/store-context";
-import { ThemeStore } from "../../stores/theme/theme-store";
+} from "../../test-support/stores/notification";
+import { EveryRowDrawn } from "../../test-support/widgets/virtual-list";
 import { DialogHost } from "../../widgets/base-dialog-widget";
 import { ConnectivityProvider } from "../../widgets/indicator/connectivity-builder";
-import { EveryRowDrawn } from "../../widgets/specific_ui/laporan_cepat/virtual-list-test-support";
 import { LaporanCepatPelaporScreen } from "./laporan-cepat-pelapor-screen";
 
 vi.mock("../../constants/env", () =>
-  import("../../data/network/standin-harness").then((harness) => harness.envOnStandin()),
+  import("../../test-support/data/standin-harness").then((harness) => harness.envOnStandin()),
 );
 
 const server = await standinForFile();

@@ -7,8 +7,8 @@ import { MemoryImagePicker } from "../../platform/camera/memory";
 import type { Coordinates, Geolocation } from "../../platform/geolocation";
 import { MemoryGeolocation } from "../../platform/geolocation/memory";
 import { Routes } from "../../routes";
+import { accountStores, renderAccount } from "../../test-support/ui/account";
 import { DeviceUtils } from "../../utils/device/device-utils";
-import { accountStores, renderAccount } from "../account-test-support";
 
 /** A device whose position arrives when the test says so. */
 class LateGeolocation implements Geolocation {

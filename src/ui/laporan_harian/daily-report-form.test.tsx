@@ -1,6 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { standinForFile } from "../../data/network/standin-harness";
 import { useNavigator } from "../../navigation/navigator";
 import { RootNavigator } from "../../navigation/root-navigator";
 import { MemoryDeviceChrome } from "../../platform/device-chrome/memory";
@@ -8,13 +7,14 @@ import { MemoryConnectivity } from "../../platform/network/memory";
 import { MemorySystemBack } from "../../platform/system-back/memory";
 import { FormKarhutlaStore } from "../../stores/laporan_harian/form-karhutla-store";
 import { FormUnjukRasaStore } from "../../stores/laporan_harian/form-unjuk-rasa-store";
-import { signedInRepository } from "../../stores/laporan_harian/laporan-harian-test-support";
 import { StoreProvider } from "../../stores/store-context";
+import { standinForFile } from "../../test-support/data/standin-harness";
+import { signedInRepository } from "../../test-support/stores/laporan-harian";
 import { DeviceUtils } from "../../utils/device/device-utils";
 import { ConnectivityProvider } from "../../widgets/indicator/connectivity-builder";
 
 vi.mock("../../constants/env", () =>
-  import("../../data/network/standin-harness").then((harness) => harness.envOnStandin()),
+  import("../../test-support/data/standin-harness").then((harness) => harness.envOnStandin()),
 );
 
 const server = await standinForFile();

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppGroupType } from "../../constants/enums";
 import { UserById } from "../../models/master_data/user";
 import { NavigatorController } from "../../navigation/navigator-controller";
-import { type AccountStores, accountStores, openPages, renderAccount } from "../account-test-support";
+import { type AccountStores, accountStores, openPages, renderAccount } from "../../test-support/ui/account";
 import { LoginScreen, routeAfterLogin } from "./login-screen";
 
 // Only that the shell opens matters here; its tabs load data of their own.

@@ -3,6 +3,7 @@ import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { AppColors } from "../../constants/colors";
 import { useNavigator } from "../../navigation/navigator";
 import { removeEveryRoute } from "../../navigation/page-route";
+import { SHELL_ROUTE } from "../../route-names";
 import { preloadScreen } from "../../route-screens";
 import { DeviceStore } from "../../stores/device/device-store";
 import { UserStore } from "../../stores/form/user-store";
@@ -37,7 +38,7 @@ function preloadSignIn(userStore: UserStore): void {
 
 /** The page after a sign-in: the verification until the account is verified, else the shell. */
 export function routeAfterLogin(userStore: Pick<UserStore, "userById">): string {
-  return userStore.userById?.isverified === true ? "/navBottom" : "/verifikasiOTP";
+  return userStore.userById?.isverified === true ? SHELL_ROUTE : "/verifikasiOTP";
 }
 
 /**

@@ -6,9 +6,9 @@ import { AppGroupType } from "../../constants/enums";
 import { Env } from "../../constants/env";
 import type { PushMessage } from "../../platform/push";
 import { Routes } from "../../routes";
-import type { AccountStores } from "../account-test-support";
+import type { AccountStores } from "../../test-support/ui/account";
+import { PHONE, renderShell, settleShell, shellStores, TABLET } from "../../test-support/ui/nav-bottom";
 import { getMenus, TabScreens } from "./nav-bottom";
-import { PHONE, renderShell, settleShell, shellStores, TABLET } from "./nav-bottom-test-support";
 
 // The tab pages are other screens' business: here each only names itself.
 vi.mock("../home/home-screen", () => ({ HomeScreen: () => <p>Beranda operator</p> }));

@@ -3,7 +3,6 @@ import { autorun, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { createContext, type ReactNode, Suspense, useContext, useEffect, useMemo, useState } from "react";
 import { AppGroupType } from "../../constants/enums";
-import { SecureKey } from "../../data/sharedpref/shared-preference-helper";
 import { NotificationData } from "../../models/notification/notification";
 import { lazyScreen } from "../../navigation/lazy-screen";
 import { Navigator, useBackHandler, useNavigator } from "../../navigation/navigator";
@@ -11,6 +10,7 @@ import type { NavigatorHandle } from "../../navigation/navigator-controller";
 import { AppReloadContext } from "../../navigation/page-error-boundary";
 import { plainPageRoute, removeEveryRoute } from "../../navigation/page-route";
 import { useScreenSize } from "../../responsive/base-widget";
+import { SHELL_ROUTE } from "../../route-names";
 import { Routes } from "../../routes";
 import { DeviceStore } from "../../stores/device/device-store";
 import { UserStore } from "../../stores/form/user-store";
@@ -33,7 +33,6 @@ import { initFCMConfig, type ShellPushRouter, shellPushRouterOf } from "./push-h
 import { ShellServices } from "./shell-services";
 import "./nav-bottom.css";
 
-export const SHELL_ROUTE = "/navBottom";
 export const QUICK_REPORT_ICON = "assets/icons/ic_laporan_cepat.png";
 const SIDE_BAR_LOGO = "assets/images/img_logo_novra.png";
 /** Shortest screen side from which the shell lays out as a tablet: side bar, no bottom bar. */
@@ -266,10 +265,7 @@ const ShellFragment = observer(function ShellFragment() {
 
   // A relogin writes a new session token: the tab's page is built again with it.
   const [, setSessionToken] = useState("");
-  useEffect(
-    () => userStore.streamingSharedPref.getString(SecureKey.authToken, "").watch(setSessionToken),
-    [userStore],
-  );
+  useEffect(() => userStore.watchSessionToken(setSessionToken), [userStore]);
 
   // The bar and the pane's navigator stand while the tab's page is still downloading.
   return (

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { NotificationData } from "../../models/notification/notification";
 import type { NavigatorHandle } from "../../navigation/navigator-controller";
 import { Routes } from "../../routes";
-import { accountStores } from "../account-test-support";
+import { accountStores } from "../../test-support/ui/account";
 import { pushTargetOf, ShellPushRouter } from "./push-handling";
 
 afterEach(() => vi.restoreAllMocks());

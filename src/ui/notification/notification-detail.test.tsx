@@ -1,22 +1,22 @@
 import { cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { SEEDED } from "../../data/network/apis/api-test-support";
-import { standinForFile } from "../../data/network/standin-harness";
 import { RootNavigator } from "../../navigation/root-navigator";
 import { MemoryConnectivity } from "../../platform/network/memory";
 import { MemorySystemBack } from "../../platform/system-back/memory";
 import { DeviceStore } from "../../stores/device/device-store";
 import { UserStore } from "../../stores/form/user-store";
 import { NotificationStore } from "../../stores/notification/notification-store";
-import { historyRow, scriptAnswer, storeSession } from "../../stores/notification/notification-test-support";
 import { StoreProvider } from "../../stores/store-context";
 import { ThemeStore } from "../../stores/theme/theme-store";
+import { SEEDED } from "../../test-support/data/api";
+import { standinForFile } from "../../test-support/data/standin-harness";
+import { historyRow, scriptAnswer, storeSession } from "../../test-support/stores/notification";
 import { DialogHost } from "../../widgets/base-dialog-widget";
 import { ConnectivityProvider } from "../../widgets/indicator/connectivity-builder";
 import { NotificationDetail } from "./notification-detail";
 
 vi.mock("../../constants/env", () =>
-  import("../../data/network/standin-harness").then((harness) => harness.envOnStandin()),
+  import("../../test-support/data/standin-harness").then((harness) => harness.envOnStandin()),
 );
 const { Env } = await import("../../constants/env");
 

@@ -1,7 +1,8 @@
 import { act, cleanup, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { accountStores, openPages, renderAccount } from "../account-test-support";
-import { LOGIN_ROUTE, SHELL_ROUTE, SPLASH_DELAY_MS, SplashScreen, splashDecision } from "./splash-screen";
+import { LOGIN_ROUTE, SHELL_ROUTE } from "../../route-names";
+import { accountStores, openPages, renderAccount } from "../../test-support/ui/account";
+import { SPLASH_DELAY_MS, SplashScreen, splashDecision } from "./splash-screen";
 
 const signedIn = { isLoggedIn: "true", is_dark_mode: "true", authToken: '"sesi-lama"' };
 

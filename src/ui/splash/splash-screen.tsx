@@ -1,6 +1,7 @@
 import { useEffect } from "react";
 import { useNavigator } from "../../navigation/navigator";
 import { useScreenSize } from "../../responsive/base-widget";
+import { LOGIN_ROUTE, SHELL_ROUTE } from "../../route-names";
 import { DeviceStore } from "../../stores/device/device-store";
 import { UserStore } from "../../stores/form/user-store";
 import { useStore } from "../../stores/store-context";
@@ -11,10 +12,6 @@ import { EMBLEM_IMAGE, TITLE_IMAGE } from "../akun/akun-assets";
 import "./splash-screen.css";
 
 export const SPLASH_DELAY_MS = 3000;
-
-/** The route a signed-in user starts on. */
-export const SHELL_ROUTE = "/navBottom";
-export const LOGIN_ROUTE = "/login";
 
 /**
  * Where the app goes after the splash: the shell for a stored login; otherwise everything stored is

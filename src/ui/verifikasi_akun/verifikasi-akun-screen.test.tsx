@@ -4,8 +4,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Profile } from "../../models/master_data/profile";
 import { UserById } from "../../models/master_data/user";
 import { RequestOTPStore } from "../../stores/form/validasi-akun-store";
-import { memoryRepository } from "../../stores/test-repository";
-import { type AccountStores, accountStores, openPages, renderAccount } from "../account-test-support";
+import { memoryRepository } from "../../test-support/stores/test-repository";
+import { type AccountStores, accountStores, openPages, renderAccount } from "../../test-support/ui/account";
 import { fieldNumber, splitNumber } from "./phone-number-field";
 import { countdownText, startCountdown, VerifikasiAkunScreen } from "./verifikasi-akun-screen";
 

@@ -6,6 +6,7 @@ import { AppColors } from "../../constants/colors";
 import { FontFamily, fontStack } from "../../constants/font-family";
 import { useNavigator } from "../../navigation/navigator";
 import { removeEveryRoute } from "../../navigation/page-route";
+import { SHELL_ROUTE } from "../../route-names";
 import { whileShown } from "../../stores/error/shown-failure";
 import { UserStore } from "../../stores/form/user-store";
 import type { RequestOTPStore } from "../../stores/form/validasi-akun-store";
@@ -26,7 +27,6 @@ const BUTTON_COLOUR = "#C1A671";
 const DISABLED_COLOUR = "#9E9E9E";
 const DOT_COLOUR = "#FFCC5C";
 const CODE_LENGTH = 6;
-const SHELL_ROUTE = "/navBottom";
 
 const font = fontStack(FontFamily.SFUIText);
 const text14: CSSProperties = { fontFamily: font, fontSize: 14, fontWeight: 400, textAlign: "center" };

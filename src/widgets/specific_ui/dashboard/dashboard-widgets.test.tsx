@@ -5,7 +5,7 @@ import { SumberData } from "../../../models/widgets/sumber-data";
 import { MemoryBrowserTab } from "../../../platform/browser-tab/memory";
 import { DeviceStore } from "../../../stores/device/device-store";
 import { StoreProvider } from "../../../stores/store-context";
-import { recordingNavigator } from "../../../ui/account-test-support";
+import { recordingNavigator } from "../../../test-support/ui/account";
 import { UrlLauncherUtils } from "../../../utils/device/url-launcher-utils";
 import { asGroup, childPadding, DashboardKontenWidget } from "./item-dashboard-widget";
 import { LIHAT_SEMUA, SumberDataGrid, sourceArgument } from "./sumber-data-grid";

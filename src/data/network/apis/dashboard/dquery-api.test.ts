@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
-import { standinForFile } from "../../standin-harness";
-import { expectOneRequest, SEEDED, signIn, TOKEN } from "../api-test-support";
+import { expectOneRequest, SEEDED, signIn, TOKEN } from "../../../../test-support/data/api";
+import { standinForFile } from "../../../../test-support/data/standin-harness";
 import { DqueryApi } from "./dquery-api";
 
 vi.mock("../../../../constants/env", () =>
-  import("../../standin-harness").then((harness) => harness.envOnStandin()),
+  import("../../../../test-support/data/standin-harness").then((harness) => harness.envOnStandin()),
 );
 const { Env } = await import("../../../../constants/env");
 

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
 import { CustomException } from "../../../../models/error/custom-exception";
-import { standinForFile } from "../../standin-harness";
 import {
   type ExpectedRequest,
   expectOneRequest,
@@ -8,12 +7,13 @@ import {
   type SignedIn,
   signIn,
   TOKEN,
-} from "../api-test-support";
+} from "../../../../test-support/data/api";
+import { standinForFile } from "../../../../test-support/data/standin-harness";
 import { KarhutlaApi } from "./karhutla-api";
 import { UnjukRasaApi } from "./unjuk-rasa-api";
 
 vi.mock("../../../../constants/env", () =>
-  import("../../standin-harness").then((harness) => harness.envOnStandin()),
+  import("../../../../test-support/data/standin-harness").then((harness) => harness.envOnStandin()),
 );
 
 const server = await standinForFile();

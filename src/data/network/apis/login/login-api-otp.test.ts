@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
 import { CustomException } from "../../../../models/error/custom-exception";
 import { ValidateOTP } from "../../../../models/login/validate-otp";
-import { standinForFile } from "../../standin-harness";
-import { expectOneRequest, SEEDED, signIn, TOKEN } from "../api-test-support";
+import { expectOneRequest, SEEDED, signIn, TOKEN } from "../../../../test-support/data/api";
+import { standinForFile } from "../../../../test-support/data/standin-harness";
 import { LoginApi } from "./login-api";
 
 vi.mock("../../../../constants/env", () =>
-  import("../../standin-harness").then((harness) => harness.envOnStandin()),
+  import("../../../../test-support/data/standin-harness").then((harness) => harness.envOnStandin()),
 );
 
 const server = await standinForFile();

@@ -3,15 +3,15 @@ import { CustomException } from "../../../../models/error/custom-exception";
 import { systemClock } from "../../../../platform/clock";
 import { MemoryCookieStore } from "../../../../platform/cookies/memory";
 import { FetchHttpTransport } from "../../../../platform/http/web";
+import { remoteRepository } from "../../../../test-support/data/api";
+import { FakeTimerClock, memoryHelper, standinForFile } from "../../../../test-support/data/standin-harness";
 import { CryptoUtil } from "../../../../utils/encryption/crypto-util";
 import type { Repository } from "../../../repository";
 import type { SharedPreferenceHelper } from "../../../sharedpref/shared-preference-helper";
 import { RestClient } from "../../rest-client";
-import { FakeTimerClock, memoryHelper, standinForFile } from "../../standin-harness";
-import { remoteRepository } from "../api-test-support";
 
 vi.mock("../../../../constants/env", () =>
-  import("../../standin-harness").then((harness) => harness.envOnStandin()),
+  import("../../../../test-support/data/standin-harness").then((harness) => harness.envOnStandin()),
 );
 const { Env } = await import("../../../../constants/env");
 

@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from "vitest";
 import { CustomException } from "../../../../models/error/custom-exception";
 import { LaporanCepat } from "../../../../models/notification/laporan-cepat";
 import { LaporanCepatLapor } from "../../../../models/notification/laporan-cepat-lapor";
-import { standinForFile } from "../../standin-harness";
 import {
   type ExpectedRequest,
   expectOneRequest,
@@ -10,11 +9,12 @@ import {
   type SignedIn,
   signIn,
   TOKEN,
-} from "../api-test-support";
+} from "../../../../test-support/data/api";
+import { standinForFile } from "../../../../test-support/data/standin-harness";
 import { LaporanCepatApi } from "./laporan-cepat-api";
 
 vi.mock("../../../../constants/env", () =>
-  import("../../standin-harness").then((harness) => harness.envOnStandin()),
+  import("../../../../test-support/data/standin-harness").then((harness) => harness.envOnStandin()),
 );
 const { Env } = await import("../../../../constants/env");
 

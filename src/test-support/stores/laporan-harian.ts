@@ -1,7 +1,7 @@
 // Test support for the daily-report stores: a repository signed in to a real stand-in, and the
 // stand-in's daily-report controls (replacing the reports, scripting a path's next answers).
-import { remoteRepository, SEEDED, signIn } from "../../data/network/apis/api-test-support";
-import type { TestStandin } from "../../data/network/standin-harness";
+import { remoteRepository, SEEDED, signIn } from "../data/api";
+import type { TestStandin } from "../data/standin-harness";
 
 /** A repository whose session is a fresh sign-in on a freshly reset stand-in, with an empty log. */
 export async function signedInRepository(server: TestStandin) {

@@ -2,24 +2,24 @@
 // and a root navigator to open them in.
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
-import type { NavigatorHandle } from "../navigation/navigator-controller";
-import type { PageRoute } from "../navigation/page-route";
-import { RootNavigator } from "../navigation/root-navigator";
-import { MemoryCookieStore } from "../platform/cookies/memory";
-import { MemoryDeviceChrome } from "../platform/device-chrome/memory";
-import { MemoryDeviceInfo } from "../platform/device-info/memory";
-import { MemoryConnectivity } from "../platform/network/memory";
-import { MemoryPushMessaging } from "../platform/push/memory";
-import { MemorySystemBack } from "../platform/system-back/memory";
-import { DeviceStore } from "../stores/device/device-store";
-import { UserStore } from "../stores/form/user-store";
-import { NotificationStore } from "../stores/notification/notification-store";
-import { StoreProvider } from "../stores/store-context";
+import type { NavigatorHandle } from "../../navigation/navigator-controller";
+import type { PageRoute } from "../../navigation/page-route";
+import { RootNavigator } from "../../navigation/root-navigator";
+import { MemoryCookieStore } from "../../platform/cookies/memory";
+import { MemoryDeviceChrome } from "../../platform/device-chrome/memory";
+import { MemoryDeviceInfo } from "../../platform/device-info/memory";
+import { MemoryConnectivity } from "../../platform/network/memory";
+import { MemoryPushMessaging } from "../../platform/push/memory";
+import { MemorySystemBack } from "../../platform/system-back/memory";
+import { DeviceStore } from "../../stores/device/device-store";
+import { UserStore } from "../../stores/form/user-store";
+import { NotificationStore } from "../../stores/notification/notification-store";
+import { StoreProvider } from "../../stores/store-context";
+import { ThemeStore } from "../../stores/theme/theme-store";
+import { DeviceUtils } from "../../utils/device/device-utils";
+import { DialogHost } from "../../widgets/base-dialog-widget";
+import { ConnectivityProvider } from "../../widgets/indicator/connectivity-builder";
 import { memoryRepository, settle } from "../stores/test-repository";
-import { ThemeStore } from "../stores/theme/theme-store";
-import { DeviceUtils } from "../utils/device/device-utils";
-import { DialogHost } from "../widgets/base-dialog-widget";
-import { ConnectivityProvider } from "../widgets/indicator/connectivity-builder";
 
 export type AccountStores = Awaited<ReturnType<typeof accountStores>>;
 

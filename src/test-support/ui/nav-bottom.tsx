@@ -10,13 +10,13 @@ import { MemoryStatusBar } from "../../platform/status-bar/memory";
 import { MemorySystemBack } from "../../platform/system-back/memory";
 import { MemoryUrlLauncher } from "../../platform/url-launcher/memory";
 import { StoreProvider } from "../../stores/store-context";
+import { NavBottom } from "../../ui/nav_bottom/nav-bottom";
+import { ShellServices } from "../../ui/nav_bottom/shell-services";
 import { DeviceUtils } from "../../utils/device/device-utils";
 import { UrlLauncherUtils } from "../../utils/device/url-launcher-utils";
 import { DialogHost } from "../../widgets/base-dialog-widget";
 import { ConnectivityProvider } from "../../widgets/indicator/connectivity-builder";
-import { type AccountStores, accountStores } from "../account-test-support";
-import { NavBottom } from "./nav-bottom";
-import { ShellServices } from "./shell-services";
+import { type AccountStores, accountStores } from "./account";
 
 export const PHONE = { width: 393, height: 851 };
 export const TABLET = { width: 1024, height: 768 };

@@ -3,7 +3,7 @@
 import { LaporanPolisiDquery } from "../../models/dashboard/laporan-polisi-dquery";
 import { AppMobileKonten, AppMobileKontenList } from "../../models/master_data/app-mobile-konten";
 import { SumberData, SumberDataList } from "../../models/widgets/sumber-data";
-import type { DashboardRepository } from "./dashboard-store";
+import type { DashboardRepository } from "../../stores/dashboard/dashboard-store";
 
 /** A content item with `count` news children, or with no children list at all. */
 export function source(title: string | undefined, count: number | null, deskripsi?: string): AppMobileKonten {

@@ -1,10 +1,11 @@
 // Test support for the quick-report and notification stores: a repository on a real stand-in,
 // signed in as a seeded user, whose stored token and ids a test may replace, and scripted answers
 // for the exact rows a case needs.
-import { remoteRepository, SEEDED, type SignedIn, signIn } from "../../data/network/apis/api-test-support";
-import type { TestStandin } from "../../data/network/standin-harness";
+
 import type { Repository } from "../../data/repository";
 import { PreferenceKey } from "../../data/sharedpref/shared-preference-helper";
+import { remoteRepository, SEEDED, type SignedIn, signIn } from "../data/api";
+import type { TestStandin } from "../data/standin-harness";
 
 export interface StoreSession extends SignedIn {
   repository: Repository;

@@ -49,7 +49,7 @@ export async function standinForFile(): Promise<TestStandin> {
   return started;
 }
 
-export { memoryHelper } from "../sharedpref/memory-helper-test-support";
+export { memoryHelper } from "./memory-helper";
 
 /**
  * A clock on Vitest's fake timers (fake `setTimeout` only) that knows which waits are in progress,

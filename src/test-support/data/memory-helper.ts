@@ -1,10 +1,11 @@
 // Test support: the preference helper over memory stores, for tests and the benchmark alike (no
 // test runner needed).
+
+import { SharedPreferenceHelper } from "../../data/sharedpref/shared-preference-helper";
 import { sharedPreferences } from "../../platform/preferences";
 import { MemoryPreferencesBackend } from "../../platform/preferences/memory";
 import { MemorySecureStorage } from "../../platform/secure-storage/memory";
 import { StreamingSharedPreferences } from "../../platform/streaming-preferences";
-import { SharedPreferenceHelper } from "./shared-preference-helper";
 
 /** A preference helper over memory stores, loaded. */
 export async function memoryHelper(): Promise<SharedPreferenceHelper> {

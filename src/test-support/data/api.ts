@@ -1,21 +1,21 @@
 // Test support for the API classes: a REST client that records every request exactly as it leaves
 // (header spelling included), signed in to a real stand-in as one of its seeded users.
 import { expect } from "vitest";
-import { systemClock } from "../../../platform/clock";
-import { MemoryCookieStore } from "../../../platform/cookies/memory";
-import type { HttpRequest, HttpResponse, HttpTransport } from "../../../platform/http";
-import { FetchHttpTransport } from "../../../platform/http/web";
-import { Repository } from "../../repository";
-import type { SharedPreferenceHelper } from "../../sharedpref/shared-preference-helper";
-import { RestClient } from "../rest-client";
-import { memoryHelper, type TestStandin } from "../standin-harness";
-import { DqueryApi } from "./dashboard/dquery-api";
-import { KarhutlaApi } from "./form_laporan_harian/karhutla-api";
-import { UnjukRasaApi } from "./form_laporan_harian/unjuk-rasa-api";
-import { LoginApi } from "./login/login-api";
-import { MasterDataApi } from "./master_data/master-data-api";
-import { UserApi } from "./master_data/user-api";
-import { LaporanCepatApi } from "./notifikasi/laporan-cepat-api";
+import { DqueryApi } from "../../data/network/apis/dashboard/dquery-api";
+import { KarhutlaApi } from "../../data/network/apis/form_laporan_harian/karhutla-api";
+import { UnjukRasaApi } from "../../data/network/apis/form_laporan_harian/unjuk-rasa-api";
+import { LoginApi } from "../../data/network/apis/login/login-api";
+import { MasterDataApi } from "../../data/network/apis/master_data/master-data-api";
+import { UserApi } from "../../data/network/apis/master_data/user-api";
+import { LaporanCepatApi } from "../../data/network/apis/notifikasi/laporan-cepat-api";
+import { RestClient } from "../../data/network/rest-client";
+import { Repository } from "../../data/repository";
+import type { SharedPreferenceHelper } from "../../data/sharedpref/shared-preference-helper";
+import { systemClock } from "../../platform/clock";
+import { MemoryCookieStore } from "../../platform/cookies/memory";
+import type { HttpRequest, HttpResponse, HttpTransport } from "../../platform/http";
+import { FetchHttpTransport } from "../../platform/http/web";
+import { memoryHelper, type TestStandin } from "./standin-harness";
 
 export class RecordingTransport implements HttpTransport {
   readonly sent: HttpRequest[] = [];

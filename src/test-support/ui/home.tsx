@@ -8,12 +8,12 @@ import { MemoryConnectivity } from "../../platform/network/memory";
 import { MemorySystemBack } from "../../platform/system-back/memory";
 import type { DashboardRepository } from "../../stores/dashboard/dashboard-store";
 import { DashboardStore } from "../../stores/dashboard/dashboard-store";
-import { fakeRepository } from "../../stores/dashboard/dashboard-test-support";
 import type { DeviceStore } from "../../stores/device/device-store";
 import { StoreProvider } from "../../stores/store-context";
 import { DialogHost } from "../../widgets/base-dialog-widget";
 import { ConnectivityProvider } from "../../widgets/indicator/connectivity-builder";
-import { accountStores } from "../account-test-support";
+import { fakeRepository } from "../stores/dashboard";
+import { accountStores } from "./account";
 
 /** The account stores and a dashboard store whose repository answers as `overrides` say. */
 export async function homeStores(overrides: Partial<DashboardRepository> = {}, isTablet = false) {

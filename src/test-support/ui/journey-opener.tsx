@@ -2,11 +2,11 @@
 // the app starts can open any page by route name and argument, as a tapped push message would,
 // without walking the menus that lead there. Nothing sets the flag in the app itself.
 import { type ReactElement, useEffect } from "react";
-import { slidingPageRoute } from "../navigation/page-route";
-import { Routes } from "../routes";
-import { DeviceStore } from "../stores/device/device-store";
-import { useStore } from "../stores/store-context";
-import { SplashScreen } from "./splash/splash-screen";
+import { slidingPageRoute } from "../../navigation/page-route";
+import { Routes } from "../../routes";
+import { DeviceStore } from "../../stores/device/device-store";
+import { useStore } from "../../stores/store-context";
+import { SplashScreen } from "../../ui/splash/splash-screen";
 
 interface JourneyWindow {
   torvaniqJourney?: unknown;
