@@ -1,4 +1,4 @@
-import { expect, test } from "./fixtures";
+import { afterQuiet, expect, test } from "./fixtures";
 
 test.describe("start-up", () => {
   test("a clean start shows the splash, then the login, and asks the back end nothing", async ({
@@ -75,7 +75,7 @@ test.describe("start-up", () => {
       await expect(page.locator("html")).toHaveAttribute("lang", locale);
       await expect.poll(() => tables).toEqual([...tablesRead]);
       // Nothing more is read afterwards.
-      await page.waitForTimeout(500);
+      await afterQuiet(page);
       expect(tables).toEqual([...tablesRead]);
     });
   }

@@ -3,7 +3,7 @@
 // an empty theme), opened from the dashboard's menu.
 import type { Locator, Page } from "@playwright/test";
 import { requestsTo, signIn, verifiedUser } from "./account-steps";
-import { expect, type StandinControl, test } from "./fixtures";
+import { afterQuiet, expect, type StandinControl, test } from "./fixtures";
 
 const KARHUTLA_LIST = "/laporan_harian/harian_karhutla/";
 const UNJUK_RASA_LIST = "/laporan_harian/unjuk_rasa/";
@@ -163,7 +163,7 @@ test.describe("fire reports", () => {
     await field(page, KARHUTLA, "Tempat Kejadian (opsional)").pressSequentially("XYZ");
     await expect(field(page, KARHUTLA, "Tempat Kejadian (opsional)")).toHaveValue("Desa Sungai Rambai");
 
-    await page.waitForTimeout(2000);
+    await afterQuiet(page, 2000);
     await swipeLeft(page, currentStep(page, KARHUTLA));
     await expectStep(page, KARHUTLA, ["WAKTU & LOKASI"]);
 
@@ -330,7 +330,7 @@ test.describe("demonstration reports", () => {
     await openList(page, appUrl, UNJUK_RASA);
     await expect(page.getByTestId(UNJUK_RASA.list).locator("ul")).toBeVisible();
     await expect(page.getByTestId(UNJUK_RASA.list).getByRole("button", { name: /Tema/ })).toHaveCount(0);
-    await page.waitForTimeout(3500);
+    await afterQuiet(page, 3500);
     await expect(page.getByTestId("busy-overlay")).toHaveCount(0);
     await expect(page.getByTestId("loading-failed")).toHaveCount(0);
   });

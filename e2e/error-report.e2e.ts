@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { afterQuiet, expect, test } from "./fixtures";
 import { addPicture, reportsIn, throwUncaught } from "./shell-steps";
 
 /** Opens the app and waits until it is on the page. */
@@ -25,7 +25,7 @@ test.describe("error reports", () => {
     expect(report?.body).not.toContain("rahasia123");
     expect(report?.body).not.toContain("?");
     expect(report?.headers.authorization).toBeUndefined();
-    await page.waitForTimeout(500);
+    await afterQuiet(page);
     expect(reportsIn(await standin.log())).toHaveLength(1);
   });
 
@@ -59,7 +59,7 @@ test.describe("error reports", () => {
     const warned = page.waitForEvent("console", (m) => m.text().includes("Laporan kesalahan tidak terkirim"));
     await throwUncaught(page, "pertama");
     await warned;
-    await page.waitForTimeout(500);
+    await afterQuiet(page);
     expect(reportsIn(await standin.log())).toHaveLength(1);
   });
 });

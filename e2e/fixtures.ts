@@ -80,8 +80,28 @@ export async function afterQuiet(page: Page, ms = 1000): Promise<void> {
   // One round trip through the page, so requests its timers started have been seen.
   await page.evaluate(() => undefined);
   await expect.poll(() => [...open].map((request) => request.url()), { timeout: 15_000 }).toEqual([]);
-  // And the frame that draws what the last answers brought.
-  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+  // And a task after the page's own, as React draws what the last answers brought in tasks of its own
+  // (a message port: the page's clock may be paused, which holds its timers and frames).
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(undefined);
+      }),
+  );
+}
+
+/** Until every animation of a set length has ended (dialogs and toasts coming in); spinners go on. */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Infinity))
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
 }
 
 type TestFixtures = {

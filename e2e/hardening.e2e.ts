@@ -17,7 +17,7 @@ import {
   unverifiedUser,
   verifiedUser,
 } from "./account-steps";
-import { expect, type LoggedRequest, type StandinControl, test } from "./fixtures";
+import { afterQuiet, expect, type LoggedRequest, type StandinControl, test } from "./fixtures";
 import { addPicture, reportsIn, throwUncaught } from "./shell-steps";
 
 const PUSH_NOT_REMOVED_MESSAGE =
@@ -212,14 +212,14 @@ test.describe("failures that are shown", () => {
     await expect(page.getByText("Gagal memuat akun.")).toBeVisible();
     await page.getByRole("button", { name: "COBA LAGI" }).click();
     await expect(page.getByText("Gagal memuat akun.")).toBeVisible();
-    await page.waitForTimeout(500);
+    await afterQuiet(page);
     expect(faultReportsIn(await standin.log())).toEqual([]);
     expect(pageErrors).toEqual([]);
 
     await throwUncaught(page, "Kesalahan program");
     await expect.poll(async () => faultReportsIn(await standin.log()).length).toBe(1);
     expect(faultReportsIn(await standin.log())[0]?.body).toContain("Kesalahan program");
-    await page.waitForTimeout(500);
+    await afterQuiet(page);
     expect(faultReportsIn(await standin.log())).toHaveLength(1);
   });
 

@@ -1,5 +1,5 @@
 import type { Page, TestInfo } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { animationsDone, expect, test } from "./fixtures";
 
 const themes = [
   { name: "light", hash: "#kit" },
@@ -60,14 +60,14 @@ for (const theme of themes) {
       const toast = page.locator("ion-toast");
       await expect(toast.locator(".toast-header")).toHaveText("Terjadi Kesalahan");
       await expect(toast.locator(".toast-message")).toHaveText("Pesan kesalahan nomor 1");
-      await page.waitForTimeout(500);
+      await animationsDone(page);
       await snap(page, testInfo, "toast");
       // The kit empties its message after 2 s, as a store does; the toast outlives that and
       // is not shown a second time.
-      await page.waitForTimeout(2000);
+      await page.clock.runFor(2000);
       await expect(toast.locator(".toast-message")).toBeVisible();
       await expect(toast).toHaveCount(1);
-      await expect(toast).toHaveCount(0, { timeout: 3000 });
+      await expect(toast).toHaveCount(0, { timeout: 10_000 });
     });
 
     test("the busy overlay takes the taps meant for what lies under it", async ({ page }, testInfo) => {
@@ -133,7 +133,7 @@ for (const theme of themes) {
         await expect(panel.getByRole("button", { name: "WhatsApp" })).toBeVisible();
         await expect(panel.getByRole("button", { name: "Phone" })).toBeVisible();
         await expect(page.locator(`.dialog-layer[data-presentation="${presentation}"]`)).toHaveCount(1);
-        await page.waitForTimeout(300);
+        await animationsDone(page);
         await snap(page, testInfo, `help-${presentation}`);
         await page.mouse.click(5, 5);
         await expect(panel).toHaveCount(0);
@@ -182,7 +182,7 @@ test.describe("kit page panel shapes", () => {
       await page.getByRole("button", { name: button }).click();
       const panel = page.locator(`.dialog-layer[data-presentation="${presentation}"] .dialog-panel`);
       await expect(panel.getByText("Complete Action Using")).toBeVisible();
-      await page.waitForTimeout(300);
+      await animationsDone(page);
       const box = await panel.boundingBox();
       if (box === null) throw new Error("The panel has no box");
       const corners = await panel.evaluate((el) => {

@@ -2,7 +2,7 @@
 // photo chooser, and the requests the stand-in received for them.
 import type { BrowserContext, Locator, Page } from "@playwright/test";
 import { signIn, verifiedUser } from "./account-steps";
-import { expect, type LoggedRequest } from "./fixtures";
+import { animationsDone, expect, type LoggedRequest } from "./fixtures";
 import { openTab } from "./shell-steps";
 
 export const CREATE_PATH = "/backend/service/LaporanCepat/mobile/create/";
@@ -64,17 +64,21 @@ export async function pickOnMap(page: Page): Promise<void> {
   await expect(page.getByRole("heading", { name: "Pilih Lokasi" })).toBeVisible();
   const map = page.locator(".leaflet-container");
   await expect(map).toBeVisible();
+  // The camera settles on the start position before the tap: its tiles drawn, no zoom under way.
+  await expect(page.locator("img.leaflet-tile-loaded").first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator(".leaflet-container.leaflet-zoom-anim")).toHaveCount(0);
+  await animationsDone(page);
   const box = await map.boundingBox();
   if (box === null) throw new Error("The map has no box");
-  // Let the camera settle on the start position before the tap.
-  await page.waitForTimeout(600);
+  const pin = page.locator("img.leaflet-marker-icon");
+  const pinAt = async () => ((await pin.count()) === 0 ? null : pin.getAttribute("alt"));
+  const before = await pinAt();
   await page.mouse.click(box.x + box.width * 0.3, box.y + box.height * 0.35);
-  await page.waitForTimeout(300);
+  await expect.poll(pinAt).not.toBe(before);
   await page.getByRole("button", { name: "Kembali" }).last().click();
   await expect(page.getByRole("heading", { name: "Laporan Segera Baru" })).toBeVisible();
 }
 
-/** Pulls the list down far enough to start its refresh. */
 export function posted(log: readonly LoggedRequest[], method: string, path: string): LoggedRequest[] {
   return log.filter((r) => r.method === method && r.path.split("?")[0] === path);
 }

@@ -203,7 +203,7 @@ test.describe("the reporter's quick report", () => {
       await expect(page.getByTestId("result-text")).toHaveText(message);
       await expect(page.getByText("SUKSES")).toHaveCount(0);
       // The text stays, unlike the error store's own copy that empties after two seconds.
-      await page.waitForTimeout(2300);
+      await page.clock.runFor(2300);
       await expect(page.getByTestId("result-text")).toHaveText(message);
       await page.getByRole("button", { name: "Kembali", exact: true }).last().click();
       await expect(page.getByTestId("lc-form-lapor")).toBeVisible();

@@ -2,7 +2,7 @@
 // reject, the contact buttons, and the recipients' lists.
 import type { Locator, Page } from "@playwright/test";
 import { requestsTo, seedUser, signIn } from "./account-steps";
-import { expect, type StandinControl, test } from "./fixtures";
+import { afterQuiet, expect, type StandinControl, test } from "./fixtures";
 import { pullToRefresh } from "./pull-steps";
 import { allowRouteOpening, openRoute } from "./route-steps";
 import { openTab, recordSystemCalls, systemCalls } from "./shell-steps";
@@ -209,7 +209,7 @@ test.describe("the quick-report detail", () => {
     await pullToRefresh(page, card);
     await expect.poll(async () => requestsTo(await standin.log(), "GET", REPORT_PATH(902)).length).toBe(2);
     await expect(page.getByTestId("detail-card")).toBeVisible();
-    await page.waitForTimeout(500);
+    await afterQuiet(page);
     await expect(kasus).toHaveCount(0);
 
     // "Histori Kasus" opens it again, by hand.

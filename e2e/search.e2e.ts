@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { signIn, verifiedUser, watchConsole } from "./account-steps";
-import { expect, type StandinControl, test } from "./fixtures";
+import { afterQuiet, expect, type StandinControl, test } from "./fixtures";
 import { allowRouteOpening, openRoute, webLoads } from "./route-steps";
 
 const SEARCH_PATH = "/mblsearch/advance";
@@ -40,7 +40,7 @@ test("two letters load nothing; three load the advanced search a second after th
   await page.clock.runFor(2000);
   await field(page).fill("abc");
   await page.clock.runFor(999);
-  await page.waitForTimeout(500);
+  await afterQuiet(page, 0);
   expect(await searches(standin)).toEqual([]);
 
   await page.clock.runFor(1);
@@ -73,8 +73,7 @@ test("leaving within the pause loads nothing later and fails nowhere", async ({ 
   await page.clock.runFor(500);
   await page.getByRole("button", { name: "Kembali" }).click();
   await expect(page.getByTestId("search-webview")).toHaveCount(0);
-  await page.clock.runFor(2000);
-  await page.waitForTimeout(500);
+  await afterQuiet(page, 2000);
   expect(await searches(standin)).toEqual([]);
   expect(lines.filter((line) => /error/i.test(line))).toEqual([]);
 });

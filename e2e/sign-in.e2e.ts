@@ -15,7 +15,7 @@ import {
   verifiedUser,
   watchConsole,
 } from "./account-steps";
-import { expect, type StandinControl, test } from "./fixtures";
+import { afterQuiet, expect, type StandinControl, test } from "./fixtures";
 
 const toast = (page: Page) => page.locator("ion-toast");
 
@@ -33,7 +33,7 @@ test.describe("sign-in", () => {
     await page.getByLabel("Username", { exact: true }).fill("a");
     await expect(page.getByText("NRP tidak boleh kosong")).toBeHidden();
     await expect(page.getByText("Password tidak boleh kosong")).toBeVisible();
-    await page.waitForTimeout(500);
+    await afterQuiet(page);
     expect(requestsTo(await standin.log(), "POST", "/auth/login")).toEqual([]);
   });
 
@@ -217,11 +217,12 @@ test.describe("splash", () => {
     const opened = Date.now();
     await page.goto(appUrl);
     await expect(page.getByTestId("splash")).toBeVisible();
-    await page.waitForTimeout(2500);
-    await expect(page.getByTestId("splash")).toBeVisible();
+    const splashShown = Date.now();
+    await expect(page.getByTestId("nav-bottom")).toBeVisible({ timeout: 10_000 });
+    // A slow machine can only make the splash stay longer, never shorter.
+    expect(Date.now() - splashShown).toBeGreaterThanOrEqual(2500);
     const early = (await standin.log()).filter((r) => r.time < opened + 2500);
     expect(early).toEqual([]);
-    await expect(page.getByTestId("nav-bottom")).toBeVisible({ timeout: 5000 });
     await expect(page.getByTestId("splash")).toHaveCount(0);
     await expect(rootPages(page)).toHaveCount(1);
   });
