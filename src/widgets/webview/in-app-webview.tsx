@@ -89,14 +89,11 @@ export function InAppWebview({ url, title, isGetLocation, offline = false }: InA
     session.current?.setCovered(offline || failed || !isCurrent);
   }, [offline, failed, isCurrent]);
 
-  const load = useCallback(
-    (again: string) => {
-      console.log("WebView memuat", addressForLog(again));
-      setFailed(false);
-      session.current?.load(again);
-    },
-    [],
-  );
+  const load = useCallback((again: string) => {
+    console.log("WebView memuat", addressForLog(again));
+    setFailed(false);
+    session.current?.load(again);
+  }, []);
 
   useEffect(() => {
     if (isGetLocation !== true || address === undefined) return;
