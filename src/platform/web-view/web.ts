@@ -83,12 +83,17 @@ export class FrameWebView implements WebViewFacility {
     };
 
     const load = (url: string) => {
+      // A load that never finished still holds its request (and the browser's cache entry for
+      // the address): a frame taken out and put back starts afresh.
+      const restart = failed && frame.isConnected;
+      if (restart) frame.remove();
       failed = false;
       readyBeforeLoad = false;
       readyWait.stop();
       events.onProgress(0);
       loadWatch.start();
       frame.setAttribute("src", url);
+      if (restart) request.host.appendChild(frame);
     };
 
     frame.addEventListener("load", onLoad);
