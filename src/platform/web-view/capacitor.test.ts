@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeInAppBrowser } from "../../test-support/platform/fake-in-app-browser";
+import { recordWebViewEvents } from "../../test-support/platform/web-view-events";
 import { REQUEST_TIMEOUT_MS } from "../http/failures";
 import { NATIVE_BRIDGE_SCRIPT } from "./bridge";
 import { CapacitorWebView } from "./capacitor";
@@ -11,18 +12,12 @@ const page = `${site}/halaman`;
 let plugin: FakeInAppBrowser;
 let seen: string[];
 
-const events: WebViewEvents = {
-  onProgress: (progress) => seen.push(`progress ${progress}`),
-  onLoadFailed: () => seen.push("failed"),
-  onClosePage: () => seen.push("closePage"),
-  onClosed: () => seen.push("closed"),
-  onOtherSite: (url) => seen.push(`other ${url}`),
-};
+let events: WebViewEvents;
 
 beforeEach(() => {
   vi.useFakeTimers();
   plugin = new FakeInAppBrowser();
-  seen = [];
+  ({ seen, events } = recordWebViewEvents());
 });
 
 afterEach(() => {
@@ -108,7 +103,7 @@ describe("CapacitorWebView", () => {
     expect(seen).toEqual(["progress 0", "failed"]);
 
     plugin = new FakeInAppBrowser();
-    seen = [];
+    ({ seen, events } = recordWebViewEvents());
     await open();
     plugin.emit("browserPageLoaded");
     plugin.emit("pageLoadError");

@@ -1,22 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { recordWebViewEvents } from "../../test-support/platform/web-view-events";
 import { REQUEST_TIMEOUT_MS } from "../http/failures";
-import type { WebViewEvents } from "./types";
 import { FrameWebView, READY_WAIT_MS } from "./web";
 
 const site = "http://127.0.0.1:8788";
 const page = `${site}/halaman`;
-
-function recorder() {
-  const seen: string[] = [];
-  const events: WebViewEvents = {
-    onProgress: (progress) => seen.push(`progress ${progress}`),
-    onLoadFailed: () => seen.push("failed"),
-    onClosePage: () => seen.push("closePage"),
-    onClosed: () => seen.push("closed"),
-    onOtherSite: (url) => seen.push(`other ${url}`),
-  };
-  return { seen, events };
-}
 
 let host: HTMLElement;
 
@@ -32,7 +20,7 @@ afterEach(() => {
 });
 
 function openFrame() {
-  const { seen, events } = recorder();
+  const { seen, events } = recordWebViewEvents();
   const view = new FrameWebView({ bridgeOrigins: [site], deviceOrigin: site });
   const session = view.open({ url: page, title: "Judul", host }, events);
   const frame = host.querySelector("iframe");
