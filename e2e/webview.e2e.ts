@@ -177,3 +177,49 @@ test("the web front end's page may read the location, the dashboard server's may
   });
   await expect(framed(page).locator("#lokasi")).toHaveText("ditolak (1)", { timeout: 8000 });
 });
+
+test("the progress line shows until the page has loaded", async ({ page, standin, stand }) => {
+  await standin.script(PAGE_PATH, { kind: "delay", delayMs: 1500 });
+  await openRoute(page, "/webviewNative", { url: `${stand.web}${PAGE_PATH}`, title: "Halaman Web" });
+  const progress = page.getByTestId("web-view-progress");
+  await expect(progress).toBeVisible({ timeout: 8000 });
+  await expect(progress).toHaveAttribute("aria-valuenow", "0");
+  await expect(framed(page).getByRole("heading", { name: "Halaman uji web view" })).toBeVisible({
+    timeout: 8000,
+  });
+  await expect(progress).toHaveCount(0);
+});
+
+for (const [failure, script] of [
+  ["answers an error", { status: 500, rawBody: "<h1>Galat server</h1>" }],
+  ["does not answer within the request time-out", { kind: "delay", delayMs: 120_000 }],
+] as const) {
+  test(`a page that ${failure} shows the offline view, and Muat Ulang loads it`, async ({
+    page,
+    standin,
+    stand,
+  }) => {
+    await standin.script(PAGE_PATH, script);
+    await standin.control("log", { method: "DELETE" });
+    await openRoute(page, "/webviewNative", { url: `${stand.web}${PAGE_PATH}`, title: "Halaman Web" });
+    await expect.poll(() => pageLoads(standin)).toBe(1);
+    if ("delayMs" in script) await page.clock.fastForward(30_000);
+
+    const cover = webView(page).getByTestId("no-connection-cover");
+    await expect(cover.getByText("Tidak ada akses ke internet")).toBeVisible({ timeout: 8000 });
+    await expect(webView(page).getByRole("heading", { name: "Halaman Web" })).toBeVisible();
+    await cover.getByRole("button", { name: "Muat Ulang" }).click();
+    await expect(framed(page).getByRole("heading", { name: "Halaman uji web view" })).toBeVisible({
+      timeout: 8000,
+    });
+    await expect(cover).toHaveCount(0);
+    await expect(page.getByTestId("web-view-progress")).toHaveCount(0);
+    expect(await pageLoads(standin)).toBe(2);
+  });
+}
+
+test("a refused page shows the offline view", async ({ page, stand }) => {
+  await page.route(`${stand.web}${PAGE_PATH}`, (route) => route.abort("connectionrefused"));
+  await openRoute(page, "/webviewNative", { url: `${stand.web}${PAGE_PATH}`, title: "Halaman Web" });
+  await expect(webView(page).getByTestId("no-connection-cover")).toBeVisible({ timeout: 8000 });
+});

@@ -5,6 +5,7 @@ import http from "node:http";
 import path from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { registerRoutes } from "./routes/index.mjs";
+import { BRIDGE_SCRIPT } from "./routes/web-pages.mjs";
 import { newToken } from "./tokens.mjs";
 
 const CONTROL_PREFIX = "/_standin/";
@@ -268,7 +269,7 @@ function makeHandler(standin, site, appDir) {
       if (site === "web" || site === "dashboard") {
         send(res, {
           status: 200,
-          rawBody: `<!doctype html><html lang="id"><head><meta charset="utf-8"><title>${site}</title></head><body><h1>${site} stand-in</h1><p id="path"></p><script>document.getElementById("path").textContent=location.pathname</script></body></html>`,
+          rawBody: `<!doctype html><html lang="id"><head><meta charset="utf-8"><title>${site}</title></head><body><h1>${site} stand-in</h1><p id="path"></p><script>document.getElementById("path").textContent=location.pathname</script><script>${BRIDGE_SCRIPT}</script></body></html>`,
           headers: { "Content-Type": "text/html; charset=utf-8" },
         });
         return;

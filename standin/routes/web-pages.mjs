@@ -13,7 +13,7 @@ function escapeHtml(text) {
  * The web front end's side of the app's bridge: it says it is there after every load, and once the
  * app (its parent frame) has answered, forwards the page's "triggerClosePage" event as a call.
  */
-const BRIDGE_SCRIPT = `
+export const BRIDGE_SCRIPT = `
 (function () {
   if (window.parent === window) return;
   var appOrigin = null;

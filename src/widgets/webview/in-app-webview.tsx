@@ -1,19 +1,14 @@
 import { chevronBackOutline } from "ionicons/icons";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { Env } from "../../constants/env";
 import { useOptionalNavigator, useRoute } from "../../navigation/navigator";
-import { ADDRESS_REFUSED } from "../../utils/device/url-launcher-utils";
+import type { WebViewSession } from "../../platform/web-view/types";
+import { ADDRESS_REFUSED, UrlLauncherUtils } from "../../utils/device/url-launcher-utils";
 import { AppBarWidget } from "../app-bar-widget";
 import { themeTextStyle } from "../theme-text";
 import { addCurrentLocationToStateCookie } from "./location-cookie";
-import {
-  addressForLog,
-  BRIDGE_INSTALL,
-  bridgeCall,
-  framedOrigins,
-  isBridgeReady,
-  webViewTarget,
-} from "./web-view-address";
+import { NoConnectionCover } from "./no-connection-cover";
+import { addressForLog, webViewTarget } from "./web-view-address";
+import { useWebView } from "./web-view-context";
 import "./webview.css";
 
 export interface WebViewPageProps {
@@ -23,17 +18,13 @@ export interface WebViewPageProps {
   readonly isGetLocation?: boolean;
 }
 
-// Scripts, forms and the page's own cookies, but no navigation of the app itself.
-const SANDBOX = "allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads";
-
-/** Location, camera and microphone are answered only for the web front end. */
-function permissionPolicy(): string {
-  const origin = new URL(Env.webFrontEndUrl).origin;
-  return ["geolocation", "camera", "microphone"].map((feature) => `${feature} ${origin}`).join("; ");
+export interface InAppWebviewProps extends WebViewPageProps {
+  /** The no-connection page lies over the web view. */
+  readonly offline?: boolean;
 }
 
-/** The framed address, or undefined for no address or one the frame may not show. */
-function framedAddress(url: string | undefined): string | undefined {
+/** The address the web view shows, or undefined for no address or one it may not show. */
+function shownAddress(url: string | undefined): string | undefined {
   if (url === undefined) return undefined;
   const target = webViewTarget(url);
   return target.kind === "frame" ? target.address : undefined;
@@ -42,63 +33,85 @@ function framedAddress(url: string | undefined): string | undefined {
 /**
  * A page of the web front end or the dashboard server under the app's bar, with a thin progress
  * line until it has loaded. The page closes the app page by calling the bridge's "closePage" or by
- * dispatching the window event "triggerClosePage".
+ * dispatching the window event "triggerClosePage". A page that cannot be loaded (an error, or not
+ * finished within the request time-out) gives way to the offline view, whose "Muat Ulang" loads it
+ * again. On devices the web view is a window of its own over this page.
  */
-export function InAppWebview({ url, title, isGetLocation }: WebViewPageProps) {
+export function InAppWebview({ url, title, isGetLocation, offline = false }: InAppWebviewProps) {
+  const webView = useWebView();
   const navigator = useOptionalNavigator();
   const route = useRoute();
-  const frame = useRef<HTMLIFrameElement>(null);
+  const host = useRef<HTMLDivElement>(null);
+  const session = useRef<WebViewSession | undefined>(undefined);
   const [progress, setProgress] = useState(0);
-  const address = framedAddress(url);
+  const [failed, setFailed] = useState(false);
+  const address = shownAddress(url);
   const refused = url !== undefined && address === undefined;
+  const pageTitle = title ?? "";
 
   // A page that calls twice, or while another page lies on top, must not close a second page.
-  const isCurrent = useRef(route?.isCurrent ?? true);
-  isCurrent.current = route?.isCurrent ?? true;
+  const isCurrent = route?.isCurrent ?? true;
+  const current = useRef(isCurrent);
+  current.current = isCurrent;
   const closed = useRef(false);
   const closePage = useCallback(() => {
-    if (closed.current || !isCurrent.current) return;
+    if (closed.current || !current.current) return;
     closed.current = true;
     navigator?.pop();
   }, [navigator]);
 
   useEffect(() => {
-    const allowed = framedOrigins();
-    const onMessage = (event: MessageEvent) => {
-      const own = frame.current?.contentWindow;
-      if (own == null || event.source !== own || !allowed.includes(event.origin)) return;
-      if (isBridgeReady(event.data)) own.postMessage(BRIDGE_INSTALL, event.origin);
-      else if (bridgeCall(event.data) === "closePage") closePage();
+    const element = host.current;
+    if (address === undefined || element === null) return;
+    console.log("WebView memuat", addressForLog(address));
+    const opened = webView.open(
+      { url: address, title: pageTitle, host: element },
+      {
+        onProgress: setProgress,
+        onLoadFailed: () => setFailed(true),
+        onClosePage: closePage,
+        onClosed: closePage,
+        onOtherSite: (other) => {
+          void UrlLauncherUtils.openChromeSafariBrowser(other);
+          closePage();
+        },
+      },
+    );
+    session.current = opened;
+    return () => {
+      session.current = undefined;
+      opened.close();
     };
-    window.addEventListener("message", onMessage);
-    return () => window.removeEventListener("message", onMessage);
-  }, [closePage]);
+  }, [webView, address, pageTitle, closePage]);
 
+  // A window of its own would hide the app's cover and any page pushed over this one.
   useEffect(() => {
-    if (address !== undefined) console.log("WebView memuat", addressForLog(address));
-  }, [address]);
+    session.current?.setCovered(offline || failed || !isCurrent);
+  }, [offline, failed, isCurrent]);
+
+  const load = useCallback((again: string) => {
+    console.log("WebView memuat", addressForLog(again));
+    setFailed(false);
+    session.current?.load(again);
+  }, []);
 
   useEffect(() => {
     if (isGetLocation !== true || address === undefined) return;
     let open = true;
     // A failure stops the sequence and reaches the error report; the page stays as loaded.
     void addCurrentLocationToStateCookie().then(() => {
-      const view = frame.current;
-      if (!open || view === null) return;
-      setProgress(0);
-      console.log("WebView memuat", addressForLog(address));
-      view.setAttribute("src", address);
+      if (open) load(address);
     });
     return () => {
       open = false;
     };
-  }, [isGetLocation, address]);
+  }, [isGetLocation, address, load]);
 
   return (
     <div className="web-view-page" data-testid="in-app-webview">
       <AppBarWidget
         filled
-        title={title ?? ""}
+        title={pageTitle}
         leadingIcon={chevronBackOutline}
         showBottomDivider={false}
         showLeading
@@ -109,17 +122,9 @@ export function InAppWebview({ url, title, isGetLocation }: WebViewPageProps) {
             {ADDRESS_REFUSED}
           </p>
         ) : (
-          <iframe
-            ref={frame}
-            className="web-view-frame"
-            title={title ?? "Halaman web"}
-            src={address}
-            sandbox={SANDBOX}
-            allow={permissionPolicy()}
-            onLoad={() => setProgress(1)}
-          />
+          <div ref={host} className="web-view-host" />
         )}
-        {progress < 1 && !refused && (
+        {progress < 1 && !refused && !failed && !webView.ownWindow && (
           <div
             className="web-view-progress"
             role="progressbar"
@@ -131,6 +136,7 @@ export function InAppWebview({ url, title, isGetLocation }: WebViewPageProps) {
             <div className="web-view-progress-value" style={{ width: `${progress * 100}%` }} />
           </div>
         )}
+        {failed && address !== undefined && <NoConnectionCover onRetry={() => load(address)} />}
       </div>
     </div>
   );

@@ -14,13 +14,15 @@ export function useNoConnectionImagesLoaded(): void {
 }
 
 /**
- * The no-connection page laid over a web view while the device is offline. Its "Muat Ulang" does
- * nothing: the page under it comes back by itself once the connection does.
+ * The no-connection page laid over a web view while the device is offline, or while its page could
+ * not be loaded. Offline, its "Muat Ulang" does nothing: the page under it comes back by itself
+ * once the connection does; over a page that failed, `onRetry` loads it again.
  */
-export function NoConnectionCover() {
+export function NoConnectionCover({ onRetry }: { readonly onRetry?: () => void }) {
   return (
     <div className="web-view-offline-cover" data-testid="no-connection-cover">
       <EmptyStateScreen
+        onRetry={onRetry}
         isRefresh={false}
         showAppBar={false}
         showButton

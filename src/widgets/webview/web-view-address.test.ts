@@ -5,7 +5,7 @@ import { MemoryCookieStore } from "../../platform/cookies/memory";
 import { MemoryGeolocation } from "../../platform/geolocation/memory";
 import { DeviceUtils } from "../../utils/device/device-utils";
 import { addCurrentLocationToStateCookie } from "./location-cookie";
-import { addressForLog, bridgeCall, webViewTarget, withCurrentLocation } from "./web-view-address";
+import { addressForLog, webViewTarget, withCurrentLocation } from "./web-view-address";
 
 const web = Env.webFrontEndUrl;
 const dashboard = Env.dashboardUrl;
@@ -56,20 +56,6 @@ describe("withCurrentLocation", () => {
     } catch (error) {
       expect(String(error)).not.toContain("rahasia");
     }
-  });
-});
-
-describe("bridgeCall", () => {
-  it.each([
-    [{ torvaniqBridge: "call", handler: "closePage", args: [] }, "closePage"],
-    [{ torvaniqBridge: "call", handler: "closePage" }, "closePage"],
-    [{ torvaniqBridge: "call", handler: "eval" }, undefined],
-    [{ torvaniqBridge: "ready" }, undefined],
-    [{ handler: "closePage" }, undefined],
-    ["closePage", undefined],
-    [null, undefined],
-  ])("%j calls %s", (data, handler) => {
-    expect(bridgeCall(data)).toBe(handler);
   });
 });
 

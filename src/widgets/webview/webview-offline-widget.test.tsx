@@ -1,19 +1,55 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+
+// The system's cookie store, which Capacitor's cookie API writes and the native web view reads.
+const systemCookies = vi.hoisted(() => {
+  const jar = new Map<string, { url: string; key: string; value: string; path?: string; expires?: string }>();
+  return {
+    jar,
+    setCookie: async (cookie: {
+      url: string;
+      key: string;
+      value: string;
+      path?: string;
+      expires?: string;
+    }) => {
+      jar.set(`${new URL(cookie.url).host} ${cookie.key}`, cookie);
+    },
+    getCookies: async ({ url }: { url: string }) =>
+      Object.fromEntries(
+        [...jar.values()]
+          .filter((c) => new URL(c.url).host === new URL(url).host)
+          .map((c) => [c.key, c.value]),
+      ),
+    deleteCookie: async () => undefined,
+    clearAllCookies: async () => jar.clear(),
+  };
+});
+vi.mock("@capacitor/core", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("@capacitor/core")>()),
+  CapacitorCookies: systemCookies,
+}));
+
 import { Env } from "../../constants/env";
 import { FEQivQuorvixId } from "../../data/network/constants/fe-qiv-quorvix-id";
 import { useNavigator } from "../../navigation/navigator";
 import type { NavigatorHandle } from "../../navigation/navigator-controller";
 import { RootNavigator } from "../../navigation/root-navigator";
 import { MemoryBrowserTab } from "../../platform/browser-tab/memory";
+import { CapacitorCookieStore } from "../../platform/cookies/capacitor";
 import { MemoryCookieStore } from "../../platform/cookies/memory";
 import { MemoryGeolocation } from "../../platform/geolocation/memory";
+import { REQUEST_TIMEOUT_MS } from "../../platform/http/failures";
 import { MemoryConnectivity } from "../../platform/network/memory";
 import { MemorySystemBack } from "../../platform/system-back/memory";
+import { CapacitorWebView } from "../../platform/web-view/capacitor";
+import type { WebViewFacility } from "../../platform/web-view/types";
 import { Routes } from "../../routes";
+import { FakeInAppBrowser } from "../../test-support/platform/fake-in-app-browser";
 import { DeviceUtils } from "../../utils/device/device-utils";
 import { UrlLauncherUtils } from "../../utils/device/url-launcher-utils";
 import { ConnectivityProvider } from "../indicator/connectivity-builder";
+import { WebViewProvider } from "./web-view-context";
 // Loaded ahead, so the route's lazy screen resolves within the first timer step.
 import "./webview-offline-widget";
 
@@ -46,12 +82,13 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function renderApp() {
-  render(
+function renderApp(webView?: WebViewFacility) {
+  const app = (
     <ConnectivityProvider value={connectivity}>
       <RootNavigator home={<Home />} systemBack={new MemorySystemBack()} />
-    </ConnectivityProvider>,
+    </ConnectivityProvider>
   );
+  render(webView === undefined ? app : <WebViewProvider value={webView}>{app}</WebViewProvider>);
 }
 
 async function push(argument: unknown) {
@@ -66,8 +103,8 @@ async function push(argument: unknown) {
 }
 
 /** Opens "/webviewNative" with `argument` over a home page, and lets the connection settle. */
-async function openWebView(argument: unknown) {
-  renderApp();
+async function openWebView(argument: unknown, webView?: WebViewFacility) {
+  renderApp(webView);
   await push(argument);
   await act(() => vi.advanceTimersByTimeAsync(3000));
 }
@@ -201,5 +238,77 @@ describe("WebviewOffline", () => {
     const lines = vi.mocked(console.log).mock.calls.map((call) => call.join(" "));
     expect(lines).toContain(`WebView memuat ${page}`);
     expect(lines.join("\n")).not.toContain("rahasia");
+  });
+
+  it("shows the offline view when the page does not say it is there, and Muat Ulang loads it again", async () => {
+    await openWebView({ url: page, title: "Judul" });
+    act(() => frame().dispatchEvent(new Event("load")));
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    const cover = screen.getByTestId("no-connection-cover");
+    expect(cover.textContent).toContain("Tidak ada akses ke internet");
+    // The bar stays, so the member can leave.
+    expect(screen.getByText("Judul")).toBeTruthy();
+    const loads = vi.spyOn(HTMLIFrameElement.prototype, "setAttribute");
+    act(() => screen.getByText("Muat Ulang").click());
+    expect(loads.mock.calls.filter(([name]) => name === "src")).toEqual([["src", page]]);
+    expect(screen.queryByTestId("no-connection-cover")).toBeNull();
+    expect(screen.getByRole("progressbar").getAttribute("aria-valuenow")).toBe("0");
+  });
+
+  it("shows the offline view when the page has not loaded within the request time-out", async () => {
+    await openWebView({ url: page });
+    await act(() => vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1));
+    expect(screen.queryByTestId("no-connection-cover")).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(screen.getByTestId("no-connection-cover")).toBeTruthy();
+  });
+});
+
+describe("WebviewOffline on a device", () => {
+  let plugin: FakeInAppBrowser;
+
+  beforeEach(() => {
+    plugin = new FakeInAppBrowser();
+    systemCookies.jar.clear();
+  });
+
+  const nativeView = () =>
+    new CapacitorWebView(plugin, { bridgeOrigins: [new URL(Env.webFrontEndUrl).origin] });
+
+  it("writes the position into the state cookie where the native view reads it, then loads again", async () => {
+    FEQivQuorvixId._cookieManager = new CapacitorCookieStore();
+    const expires = new Date(Date.now() + 30 * 86_400_000).toUTCString();
+    await systemCookies.setCookie({
+      url: Env.webFrontEndUrl,
+      key: Env.stateCookieName,
+      value: '{"id":1}',
+      expires,
+    });
+    await openWebView({ url: page, title: "Judul", isGetLocation: true }, nativeView());
+    const names = plugin.calls.map(([name]) => name);
+    expect(names.slice(0, 1)).toEqual(["openWebView"]);
+    expect(plugin.calls).toContainEqual(["setUrl", { url: page, id: "v1" }]);
+    const cookies = await systemCookies.getCookies({ url: page });
+    expect(cookies[Env.stateCookieName]).toBe('{"id":1,"current_location":{"lat":1.5,"lon":2.5}}');
+    const written = [...systemCookies.jar.values()][0];
+    expect(written).toMatchObject({ url: Env.webFrontEndUrl, path: "/; SameSite=Strict" });
+    expect(Date.parse(written?.expires ?? "")).toBeGreaterThan(Date.now() + 359 * 86_400_000);
+  });
+
+  it("hides its window while offline or failed, and closes the page when the member closes it", async () => {
+    await openWebView({ url: page }, nativeView());
+    // The window draws its own progress; the page under it draws none.
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    act(() => connectivity.set(false));
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    act(() => connectivity.set(true));
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    act(() => plugin.emit("pageLoadError"));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    act(() => screen.getByText("Muat Ulang").click());
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(plugin.calls.slice(1).map(([name]) => name)).toEqual(["hide", "show", "hide", "setUrl", "show"]);
+    act(() => plugin.emit("closeEvent", { id: "v1", url: page }));
+    expect(document.querySelectorAll(".tq-route")).toHaveLength(1);
   });
 });

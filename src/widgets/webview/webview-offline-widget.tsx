@@ -38,7 +38,7 @@ export function WebviewOffline({ url, title, isGetLocation }: WebViewPageProps) 
   return (
     <div className="web-view-page" data-testid="webview-offline">
       <div className="web-view-page" inert={!connected} aria-hidden={!connected}>
-        <InAppWebview url={url} title={title} isGetLocation={isGetLocation} />
+        <InAppWebview url={url} title={title} isGetLocation={isGetLocation} offline={!connected} />
       </div>
       {!connected && <NoConnectionCover />}
     </div>
