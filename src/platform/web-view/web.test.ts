@@ -66,6 +66,18 @@ describe("FrameWebView", () => {
     expect(seen.filter((e) => e === "failed")).toHaveLength(1);
   });
 
+  it("asks no ready of the dashboard server, whose pages need not carry the bridge's script", () => {
+    const dashboard = "http://127.0.0.1:8789";
+    const { seen, events } = recordWebViewEvents();
+    new FrameWebView({ bridgeOrigins: [site, dashboard], deviceOrigin: site }).open(
+      { url: `${dashboard}/superset/dashboard/1/`, title: "Dasbor", host },
+      events,
+    );
+    host.querySelector("iframe")?.dispatchEvent(new Event("load"));
+    vi.advanceTimersByTime(REQUEST_TIMEOUT_MS);
+    expect(seen).toEqual(["progress 0", "progress 1"]);
+  });
+
   it("fails a load that has not finished within the request time-out, and loads again on request", () => {
     const { seen, session, frame, fromPage } = openFrame();
     vi.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1);

@@ -14,7 +14,10 @@ export const READY_WAIT_MS = 3000;
 export interface FrameWebViewSettings {
   /** The sites whose pages may use the bridge (the web front end and the dashboard server). */
   readonly bridgeOrigins: readonly string[];
-  /** The only site whose pages may ask for location, camera and microphone. */
+  /**
+   * The web front end: the only site whose pages may ask for location, camera and microphone, and
+   * whose pages carry the bridge's script, so one that finishes without saying it is there failed.
+   */
   readonly deviceOrigin: string;
   readonly timeoutMs?: number;
   readonly readyWaitMs?: number;
@@ -23,8 +26,10 @@ export interface FrameWebViewSettings {
 /**
  * The browser build's web view: an iframe in the page. A frame reports neither progress nor load
  * errors, and its document on another origin cannot be read; a load counts as failed when it has
- * not finished within the request time-out, or when the page has finished without saying it is
- * there (an error answer, a refused connection and the browser's own error page say nothing).
+ * not finished within the request time-out, or when a page of the web front end has finished
+ * without saying it is there (an error answer, a refused connection and the browser's own error
+ * page say nothing). The dashboard server's pages need not carry the script: only the time-out
+ * counts for them.
  */
 export class FrameWebView implements WebViewFacility {
   readonly ownWindow = false;
@@ -56,6 +61,7 @@ export class FrameWebView implements WebViewFacility {
     // Each document says "ready" once, before or after its load event: whichever comes second
     // pairs with the first.
     let readyBeforeLoad = false;
+    let expectsReady = false;
 
     const loaded = () => {
       loadWatch.stop();
@@ -66,7 +72,7 @@ export class FrameWebView implements WebViewFacility {
       if (closed) return;
       loaded();
       if (readyBeforeLoad) readyBeforeLoad = false;
-      else readyWait.start();
+      else if (expectsReady) readyWait.start();
     };
 
     const onMessage = (event: MessageEvent) => {
@@ -89,6 +95,7 @@ export class FrameWebView implements WebViewFacility {
       if (restart) frame.remove();
       failed = false;
       readyBeforeLoad = false;
+      expectsReady = originOf(url) === deviceOrigin;
       readyWait.stop();
       events.onProgress(0);
       loadWatch.start();
@@ -117,5 +124,13 @@ export class FrameWebView implements WebViewFacility {
         frame.remove();
       },
     };
+  }
+}
+
+function originOf(url: string): string | undefined {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
   }
 }
