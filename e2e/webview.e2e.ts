@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from "@playwright/test";
 import { signIn, verifiedUser, watchConsole } from "./account-steps";
-import { expect, type StandinControl, test } from "./fixtures";
+import { afterQuiet, expect, type StandinControl, test } from "./fixtures";
 import { allowRouteOpening, openedWindows, openRoute, recordOpenedWindows, webLoads } from "./route-steps";
 
 const PAGE_PATH = "/standin/halaman-webview";
@@ -63,7 +63,7 @@ test("with location, the cookie gets the position for another 360 days and the p
   expect(rewritten.expires).toBeGreaterThan(testNow / 1000 + 359 * DAY_S);
   expect(rewritten.expires).toBeLessThan(testNow / 1000 + 361 * DAY_S);
   await expect.poll(() => pageLoads(standin)).toBe(2);
-  await page.waitForTimeout(1000);
+  await afterQuiet(page);
   expect(await pageLoads(standin)).toBe(2);
 });
 
@@ -79,14 +79,16 @@ test("without location the page loads once, leaves the cookie alone and logs no 
   await standin.control("log", { method: "DELETE" });
   await openRoute(page, "/webviewNative", { url: `${stand.web}${PAGE_PATH}?kunci=rahasia-123` });
 
-  // The bar and the page come only after the connection has held for 3 s.
-  await page.waitForTimeout(1500);
+  // The bar and the page come only after the connection has held for 3 s: held still, then run to 1.5 s.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+  await page.clock.runFor(1450);
   await expect(webView(page)).toHaveCount(0);
+  await page.clock.resume();
   await expect(framed(page).getByRole("heading", { name: "Halaman uji web view" })).toBeVisible({
     timeout: 8000,
   });
   await expect(page.getByTestId("web-view-progress")).toHaveCount(0);
-  await page.waitForTimeout(1500);
+  await afterQuiet(page, 1500);
   expect(await pageLoads(standin)).toBe(1);
   const after = await stateCookie(context, appUrl);
   expect([after.value, after.expires]).toEqual([before.value, before.expires]);
@@ -123,7 +125,7 @@ test("offline for 4 s covers the page; online again shows the same page, not loa
   await expect(cover.getByText("Tidak ada akses ke internet")).toBeVisible({ timeout: 8000 });
   await expect(cover.getByText("Pastikan anda terhubung ke jaringan internet,")).toBeVisible();
   await cover.getByRole("button", { name: "Muat Ulang" }).click();
-  await page.waitForTimeout(1000);
+  await afterQuiet(page);
   await expect(cover).toBeVisible();
 
   await context.setOffline(false);
@@ -154,7 +156,7 @@ test("a frame of another site inside the page cannot close the app page", async 
   await openRoute(page, "/webviewNative", { url: `${stand.web}${PAGE_PATH}?asing=1`, title: "Halaman Web" });
   const inner = framed(page).frameLocator("#asing");
   await expect(inner.locator("#status")).toHaveText("terkirim", { timeout: 8000 });
-  await page.waitForTimeout(1000);
+  await afterQuiet(page);
   await expect(webView(page)).toBeVisible();
 });
 
