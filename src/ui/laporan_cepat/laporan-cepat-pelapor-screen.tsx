@@ -4,7 +4,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useMemo, useState } from "react";
 import { AppColors } from "../../constants/colors";
 import { TabViewModel } from "../../models/widgets/tab-view";
-import { Routes } from "../../routes";
+import { Pages } from "../../navigation/route-table";
 import { DeviceStore } from "../../stores/device/device-store";
 import { NotificationStore } from "../../stores/notification/notification-store";
 import { failureText } from "../../stores/store";
@@ -86,7 +86,7 @@ export const LaporanCepatPelaporScreen = observer(function LaporanCepatPelaporSc
   }
 
   const openForm = () => {
-    void deviceStore.navigatorContext?.push(Routes.pageRoutes("/laporanCepatFormLapor"));
+    void deviceStore.navigatorContext?.push(Pages.route("/laporanCepatFormLapor"));
   };
 
   return (

@@ -3,7 +3,7 @@ import { timeOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useEffect, useMemo } from "react";
 import type { LaporanCepatHistory } from "../../models/notification/laporan-cepat-history";
-import { Routes } from "../../routes";
+import { Pages } from "../../navigation/route-table";
 import { DeviceStore } from "../../stores/device/device-store";
 import { UserStore } from "../../stores/form/user-store";
 import { NotificationStore } from "../../stores/notification/notification-store";
@@ -82,7 +82,7 @@ export const LaporanCepatScreen = observer(function LaporanCepatScreen() {
   }
 
   const openHistory = () => {
-    void deviceStore.navigatorContext?.push(Routes.pageRoutes("/laporanCepatHistori"));
+    void deviceStore.navigatorContext?.push(Pages.route("/laporanCepatHistori"));
   };
   const wide = deviceStore.isTablet === true;
   const showStrip = !isOperator && !loadingNotifs && successNotifs;

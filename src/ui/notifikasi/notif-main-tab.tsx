@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { memo, useCallback, useState } from "react";
 import { Virtuoso } from "react-virtuoso";
 import type { NotifikasiMain } from "../../models/notification/notifikasi-main";
-import { Routes } from "../../routes";
+import { Pages } from "../../navigation/route-table";
 import { DeviceStore } from "../../stores/device/device-store";
 import { NotificationStore } from "../../stores/notification/notification-store";
 import { useStore } from "../../stores/store-context";
@@ -71,7 +71,7 @@ export const NotifMainTab = observer(function NotifMainTab() {
       const navigator = deviceStore.navigatorContext;
       if (navigator === null) return;
       void navigator
-        .push(Routes.pageRoutes("/notifikasiMain", { argument: { nm_id: id ?? null } }))
+        .push(Pages.route("/notifikasiMain", { argument: { nm_id: id ?? null } }))
         .then(() => setVersion((v) => v + 1));
     },
     [deviceStore],
