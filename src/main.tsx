@@ -12,7 +12,8 @@ import { ErrorReporter } from "./di/error-reporting";
 import { MyApp } from "./my-app";
 import { type Platform, platform } from "./platform";
 import { createAppReload } from "./platform/app-reload";
-import { preloadScreen } from "./route-screens";
+import { LOGIN_ROUTE } from "./route-names";
+import { Routes } from "./routes";
 import { kitHome } from "./ui/kit/kit-home";
 import { afterNextDraw } from "./utils/after-draw";
 
@@ -52,7 +53,7 @@ export async function main(devices: Platform = platform()): Promise<void> {
     onRecoverableError: reportRenderError,
   }).render(component.app);
   // After the splash's first frame, so its pictures come first.
-  afterNextDraw(() => preloadScreen("LoginScreen"));
+  afterNextDraw(() => Routes.preload(LOGIN_ROUTE));
 }
 
 export const START_FAILED = "Aplikasi gagal dimulai. Tutup lalu buka kembali aplikasi.";

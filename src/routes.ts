@@ -11,8 +11,9 @@ import {
   type RouteSettings,
   slidingPageRoute,
 } from "./navigation/page-route";
+import { Pages, type RouteTable } from "./navigation/route-table";
 import { LOGIN_ROUTE, SHELL_ROUTE } from "./route-names";
-import { PageNotFound, type ScreenName, type ScreenProps, screens } from "./route-screens";
+import { PageNotFound, preloadScreen, type ScreenName, type ScreenProps, screens } from "./route-screens";
 import { isLatLng } from "./utils/device/lat-lng";
 import { UrlLauncherUtils, webAddress } from "./utils/device/url-launcher-utils";
 
@@ -37,9 +38,13 @@ function NotifikasiMainFromRoute() {
   return isJsonObject(argument) ? page("NotifikasiMainScreen", { argument }) : createElement(PageNotFound);
 }
 
+/** The screen behind each view of the static table that shows one. */
+const screenOfView = new WeakMap<ComponentType, ScreenName>();
+
 function fixed<N extends ScreenName>(name: N, props: ScreenProps[N]): ComponentType {
   const view = () => page(name, props);
   view.displayName = `${name}Route`;
+  screenOfView.set(view, name);
   return view;
 }
 
@@ -182,7 +187,7 @@ function notFoundRoute(): PageRoute {
 // --- Routes -----------------------------------------------------------------------------------
 
 /** The names pages are opened by, and the one road by which server-given names open them. */
-export const Routes = {
+export const Routes: RouteTable & { readonly routes: ReadonlyMap<string, ComponentType> } = {
   /** The static table: a name opens its page, which may read the push's arguments from its route. */
   routes: staticRoutes,
 
@@ -215,6 +220,16 @@ export const Routes = {
     return entry.transition === "none" ? plainPageRoute(build, settings) : slidingPageRoute(build, settings);
   },
 
+  view(name: string): ComponentType {
+    return staticRoutes.get(name) ?? PageNotFound;
+  },
+
+  preload(name: string): void {
+    const view = staticRoutes.get(name);
+    const screen = view === undefined ? undefined : screenOfView.get(view);
+    if (screen !== undefined) preloadScreen(screen);
+  },
+
   /**
    * Opens a name given by the server: "/webview" opens its "url" in the in-app browser tab (web
    * addresses only), any other name the route the builder makes, on `navigator`. Does not wait.
@@ -244,3 +259,6 @@ export const Routes = {
     void navigator.push(Routes.pageRoutes("/pageNotFound"));
   },
 };
+
+// Screens open pages through `Pages`, from the moment the table has loaded.
+Pages.install(Routes);

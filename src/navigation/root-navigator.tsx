@@ -1,8 +1,8 @@
 import { type ReactNode, useState } from "react";
 import { createSystemBack, type SystemBack } from "../platform/system-back";
-import { Routes } from "../routes";
 import { Navigator } from "./navigator";
 import { defaultPageRoute } from "./page-route";
+import { Pages } from "./route-table";
 import { connectSystemBack } from "./system-back";
 
 /**
@@ -15,7 +15,7 @@ export function RootNavigator({ home, systemBack }: { home: ReactNode; systemBac
   return (
     <Navigator
       initialRoute={initialRoute}
-      namedRoutes={Routes.namedRoute}
+      namedRoutes={Pages.namedRoute}
       onReady={(navigator) => connectSystemBack(navigator, back)}
     />
   );

@@ -1,6 +1,8 @@
 // Test support for the account screens: the app-wide stores they look up, over memory adapters,
 // and a root navigator to open them in.
 import { render } from "@testing-library/react";
+// The route table, which puts itself in place for the pages the screens open by name.
+import "../../routes";
 import type { ReactNode } from "react";
 import type { NavigatorHandle } from "../../navigation/navigator-controller";
 import type { PageRoute } from "../../navigation/page-route";

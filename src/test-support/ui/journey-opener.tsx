@@ -3,7 +3,7 @@
 // without walking the menus that lead there. Nothing sets the flag in the app itself.
 import { type ReactElement, useEffect } from "react";
 import { slidingPageRoute } from "../../navigation/page-route";
-import { Routes } from "../../routes";
+import { Pages } from "../../navigation/route-table";
 import { DeviceStore } from "../../stores/device/device-store";
 import { useStore } from "../../stores/store-context";
 import { SplashScreen } from "../../ui/splash/splash-screen";
@@ -31,7 +31,7 @@ function RouteOpener() {
     journeyWindow.torvaniqOpenRoute = (name, argument) => {
       const navigator = deviceStore.navigatorContext ?? deviceStore.context;
       if (navigator === null) return false;
-      Routes.navigateDynamicly(navigator, name, { argument });
+      Pages.open(navigator, name, { argument });
       return true;
     };
     journeyWindow.torvaniqOpenBrokenPage = () => {

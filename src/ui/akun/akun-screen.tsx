@@ -7,16 +7,15 @@ import {
   shieldCheckmarkOutline,
 } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
-import { Fragment, type ReactNode, useRef, useState } from "react";
+import { createElement, Fragment, type ReactNode, useRef, useState } from "react";
 import { AppColors } from "../../constants/colors";
 import { FontFamily, fontStack } from "../../constants/font-family";
 import { useNavigator } from "../../navigation/navigator";
 import type { NavigatorHandle } from "../../navigation/navigator-controller";
 import { removeEveryRoute, slidingPageRoute } from "../../navigation/page-route";
+import { Pages } from "../../navigation/route-table";
 import { useScreenSize } from "../../responsive/base-widget";
 import { LOGIN_ROUTE } from "../../route-names";
-import { screens } from "../../route-screens";
-import { Routes } from "../../routes";
 import { DeviceStore } from "../../stores/device/device-store";
 import { whileShown } from "../../stores/error/shown-failure";
 import { sessionEndedByServer, UserStore } from "../../stores/form/user-store";
@@ -201,9 +200,10 @@ export const AkunScreen = observer(function AkunScreen() {
   });
 
   const pages = () => deviceStore.navigatorContext ?? ownNavigator;
-  const slideIn = (page: () => ReactNode) => void pages().push(slidingPageRoute(page));
+  const slideIn = (name: string) =>
+    void pages().push(slidingPageRoute(() => createElement(Pages.view(name))));
 
-  const openProfile = () => void pages().push(Routes.pageRoutes("/profile"));
+  const openProfile = () => void pages().push(Pages.route("/profile"));
 
   const openSignOut = () => {
     void dialogs.show(<SignOutDialog userStore={userStore} rootNavigator={pages().root} />, {
@@ -212,16 +212,16 @@ export const AkunScreen = observer(function AkunScreen() {
   };
 
   const menu: { icon?: string; label?: string; onTap?: () => void }[] = [
-    { icon: settingsOutline, label: "Pengaturan", onTap: () => slideIn(() => <screens.SettingsScreen />) },
+    { icon: settingsOutline, label: "Pengaturan", onTap: () => slideIn("/settings") },
     {
       icon: informationCircleOutline,
       label: "Tentang Aplikasi",
-      onTap: () => slideIn(() => <screens.AboutApplicationScreen />),
+      onTap: () => slideIn("/about"),
     },
     {
       icon: shieldCheckmarkOutline,
       label: "Privacy Policy",
-      onTap: () => slideIn(() => <screens.PrivacyPolicyScreen />),
+      onTap: () => slideIn("/privacyPolicy"),
     },
     {
       icon: helpCircleOutline,

@@ -3,7 +3,7 @@ import { chevronForward } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { useEffect } from "react";
 import { useNavigator } from "../../navigation/navigator";
-import { Routes } from "../../routes";
+import { Pages } from "../../navigation/route-table";
 import { DeviceStore } from "../../stores/device/device-store";
 import { useStore } from "../../stores/store-context";
 import { ThemeStore } from "../../stores/theme/theme-store";
@@ -30,7 +30,7 @@ export const SettingsScreen = observer(function SettingsScreen() {
   useEffect(() => () => void DeviceUtils.setStatusBarColor(), []);
 
   const openProfile = () => {
-    void (deviceStore.navigatorContext ?? navigator).push(Routes.pageRoutes("/profile"));
+    void (deviceStore.navigatorContext ?? navigator).push(Pages.route("/profile"));
   };
 
   return (

@@ -11,7 +11,7 @@ import { useCallback, useMemo, useState } from "react";
 import { Virtuoso } from "react-virtuoso";
 import { FontFamily, fontStack } from "../../constants/font-family";
 import type { LaporanCepatHistory } from "../../models/notification/laporan-cepat-history";
-import { Routes } from "../../routes";
+import { Pages } from "../../navigation/route-table";
 import { DeviceStore } from "../../stores/device/device-store";
 import { NotificationStore } from "../../stores/notification/notification-store";
 import { useStore } from "../../stores/store-context";
@@ -131,7 +131,7 @@ export const LaporanCepatHistoryScreen = observer(function LaporanCepatHistorySc
       const navigator = deviceStore.navigatorContext;
       if (navigator === null) return;
       void navigator
-        .push(Routes.pageRoutes("/notifDetail", { argument: { lc_id: id } }))
+        .push(Pages.route("/notifDetail", { argument: { lc_id: id } }))
         // What the detail changed in the row shows on return.
         .then(() => setVersion((v) => v + 1));
     },

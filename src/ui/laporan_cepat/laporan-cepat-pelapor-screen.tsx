@@ -1,26 +1,17 @@
 import { IonIcon } from "@ionic/react";
 import { send } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
-import { useEffect, useMemo, useState } from "react";
+import { useMemo, useState } from "react";
 import { AppColors } from "../../constants/colors";
 import { TabViewModel } from "../../models/widgets/tab-view";
-import { Routes } from "../../routes";
+import { Pages } from "../../navigation/route-table";
 import { DeviceStore } from "../../stores/device/device-store";
 import { NotificationStore } from "../../stores/notification/notification-store";
-import { failureText } from "../../stores/store";
 import { useStore } from "../../stores/store-context";
 import { ThemeStore } from "../../stores/theme/theme-store";
-import { CenteredCircularProgressIndicator } from "../../widgets/centered-circular-progress-indicator";
-import { LoadingFailedWidget } from "../../widgets/indicator/loading-failed-widget";
-import { LaporanCepatEmptyWidget } from "../../widgets/specific_ui/laporan_cepat/laporan-cepat-empty-widget";
 import { themeTextStyle } from "../../widgets/theme-text";
 import { rowSnapshots } from "../notification/laporan-cepat-rules";
-import {
-  LAPORAN_CEPAT_KOSONG,
-  LAPORAN_CEPAT_KOSONG_SUBTITLE,
-  LaporanCepatLandingScreen,
-  useLaporanCepatRefresh,
-} from "./laporan-cepat-landing-screen";
+import { LaporanCepatLandingScreen, LaporanCepatTabBody } from "./laporan-cepat-landing-screen";
 import "./laporan-cepat.css";
 
 /** The reporter's own quick reports, active and closed, with the button that writes a new one. */
@@ -28,18 +19,7 @@ export const LaporanCepatPelaporScreen = observer(function LaporanCepatPelaporSc
   const deviceStore = useStore(DeviceStore);
   const notificationStore = useStore(NotificationStore);
   const darkTheme = useStore(ThemeStore).darkMode;
-  const refresh = useLaporanCepatRefresh();
   const [tabIndex, setTabIndex] = useState(0);
-
-  useEffect(() => {
-    // Only the first visit of the run loads; later visits show the list the store holds.
-    if (notificationStore.laporanCepatHistoryList === null) {
-      // The store keeps the failure and the body shows it.
-      notificationStore.getLaporanCepatAll().catch((error: unknown) => {
-        console.warn("Daftar laporan cepat gagal dimuat:", failureText(error));
-      });
-    }
-  }, [notificationStore]);
 
   const stored = notificationStore.laporanCepatHistoryList;
   // Split once per list the store hands out, so that a tab change leaves both pages as they are;
@@ -57,36 +37,24 @@ export const LaporanCepatPelaporScreen = observer(function LaporanCepatPelaporSc
     ),
   ];
 
-  let body: React.ReactNode;
-  if (notificationStore.loadingNotifs) {
-    body = <CenteredCircularProgressIndicator />;
-  } else if (notificationStore.successNotifs) {
-    body = tabs.map((tab, index) => (
-      <div
-        key={tab.title}
-        className="lc-tab-page"
-        role="tabpanel"
-        aria-label={tab.title}
-        hidden={index !== tabIndex}
-      >
-        {tab.page}
-      </div>
-    ));
-  } else if (notificationStore.errorMessage.includes("Tidak ada data")) {
-    body = (
-      <LaporanCepatEmptyWidget
-        onPullToRefresh={refresh}
-        darkTheme={darkTheme}
-        titleText={LAPORAN_CEPAT_KOSONG}
-        subtitleText={LAPORAN_CEPAT_KOSONG_SUBTITLE}
-      />
-    );
-  } else {
-    body = <LoadingFailedWidget onRetry={() => void refresh()} showAppBar={false} />;
-  }
+  const body = (
+    <LaporanCepatTabBody>
+      {tabs.map((tab, index) => (
+        <div
+          key={tab.title}
+          className="lc-tab-page"
+          role="tabpanel"
+          aria-label={tab.title}
+          hidden={index !== tabIndex}
+        >
+          {tab.page}
+        </div>
+      ))}
+    </LaporanCepatTabBody>
+  );
 
   const openForm = () => {
-    void deviceStore.navigatorContext?.push(Routes.pageRoutes("/laporanCepatFormLapor"));
+    void deviceStore.navigatorContext?.push(Pages.route("/laporanCepatFormLapor"));
   };
 
   return (

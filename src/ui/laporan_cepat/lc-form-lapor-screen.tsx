@@ -4,8 +4,8 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useId, useMemo, useRef, useState } from "react";
 import { AppColors } from "../../constants/colors";
 import { useNavigator } from "../../navigation/navigator";
+import { Pages } from "../../navigation/route-table";
 import { type ImageSource, imagePicker } from "../../platform/camera";
-import { Routes } from "../../routes";
 import { DeviceStore } from "../../stores/device/device-store";
 import type { LCFormLaporStore } from "../../stores/notification/lc-form-lapor-store";
 import { NotificationStore } from "../../stores/notification/notification-store";
@@ -243,7 +243,7 @@ export const LCFormLaporScreen = observer(function LCFormLaporScreen() {
 
   const openMap = (position: LatLng | null) => {
     const root = deviceStore.context ?? navigator.root;
-    void root.push(Routes.pageRoutes("/map", { argument: position ?? undefined }));
+    void root.push(Pages.route("/map", { argument: position ?? undefined }));
   };
 
   const send = async () => {

@@ -2,6 +2,8 @@ import { act, cleanup, fireEvent, render, screen } from "@testing-library/react"
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { useNavigator } from "../../navigation/navigator";
 import { RootNavigator } from "../../navigation/root-navigator";
+// The route table, which puts itself in place for the names the viewers are opened by.
+import "../../routes";
 import { MemoryDeviceChrome } from "../../platform/device-chrome/memory";
 import { MemoryConnectivity } from "../../platform/network/memory";
 import { MemorySystemBack } from "../../platform/system-back/memory";

@@ -22,9 +22,18 @@ import { CustomProgressIndicatorWidget } from "../../widgets/indicator/progress-
 import { themeTextStyle } from "../../widgets/theme-text";
 import "./laporan-harian.css";
 
+/** What sets one viewer's steps apart: its titles and its step bar. */
+export interface StepFrame {
+  readonly title: string;
+  readonly caption: string;
+  /** The step bar with `activeStep` (from 1) as the current step. */
+  heading(activeStep: number): ReactNode;
+}
+
 /** What a step uses of its host. */
 export interface StepControl {
   readonly index: number;
+  readonly frame: StepFrame;
   next(): void;
   previous(): void;
   /** The back key: an open panel closes first, then the previous step, then the viewer. */
@@ -57,10 +66,12 @@ export interface FormHostStore {
 
 export const DailyReportFormHost = observer(function DailyReportFormHost({
   store,
+  frame,
   steps,
   testId,
 }: {
   store: FormHostStore;
+  frame: StepFrame;
   steps: readonly ReactNode[];
   testId: string;
 }) {
@@ -80,6 +91,7 @@ export const DailyReportFormHost = observer(function DailyReportFormHost({
   const control = useMemo<StepControl>(
     () => ({
       index,
+      frame,
       next: () => setIndex((at) => Math.min(at + 1, count - 1)),
       previous: () => setIndex((at) => Math.max(at - 1, 0)),
       back,
@@ -88,7 +100,7 @@ export const DailyReportFormHost = observer(function DailyReportFormHost({
         panelCloser.current = closer;
       },
     }),
-    [index, count, back, close],
+    [index, frame, count, back, close],
   );
 
   // The viewer answers every back request itself and never lets its page close on its own.
@@ -146,17 +158,13 @@ export const DailyReportFormHost = observer(function DailyReportFormHost({
   );
 });
 
-/** One step: its app bar, whose back arrow makes the back request, and its scrolling content. */
-export function StepPage({
-  title,
-  caption,
-  children,
-}: {
-  title: string;
-  caption: string;
-  children: ReactNode;
-}) {
+/**
+ * One step: the viewer's app bar, whose back arrow makes the back request, and its scrolling
+ * content under the viewer's step bar, which shows `step` as the current one.
+ */
+export function StepPage({ step, children }: { step: number; children: ReactNode }) {
   const control = useStepControl();
+  const { title, caption, heading } = control.frame;
   return (
     <div className="lh-page">
       <AppBarWidget
@@ -171,6 +179,7 @@ export function StepPage({
           <div className="lh-caption" style={themeTextStyle("caption")}>
             {caption}
           </div>
+          {heading(step)}
           {children}
           <div style={{ height: 20 }} />
         </div>

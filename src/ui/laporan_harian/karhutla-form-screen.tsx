@@ -1,6 +1,5 @@
 import { calendarOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
 import { FormKarhutlaStore } from "../../stores/laporan_harian/form-karhutla-store";
 import { reportDateText } from "../../stores/laporan_harian/laporan-harian-values";
 import { useStore } from "../../stores/store-context";
@@ -27,19 +26,16 @@ import {
   EmptyText,
   hideKeyboardThen,
   StepButtons,
+  type StepFrame,
   StepPage,
   useStepControl,
 } from "./daily-report-form";
 
-/** One step's page, with the step bar showing `step` as the active one. */
-function KarhutlaStep({ step, children }: { step: number; children: ReactNode }) {
-  return (
-    <StepPage title="Detail data Karhutla" caption="LAPORAN HARIAN KARHUTLA">
-      <HeadingKarhutlaWidget activeStep={step} />
-      {children}
-    </StepPage>
-  );
-}
+const FRAME: StepFrame = {
+  title: "Detail data Karhutla",
+  caption: "LAPORAN HARIAN KARHUTLA",
+  heading: (step) => <HeadingKarhutlaWidget activeStep={step} />,
+};
 
 /** Step 1: the report's time, its own unit, the special-report flag, the place and the areas. */
 const KarhutlaForm1 = observer(function KarhutlaForm1() {
@@ -47,7 +43,7 @@ const KarhutlaForm1 = observer(function KarhutlaForm1() {
   const control = useStepControl();
   const errors = store.formErrorStore;
   return (
-    <KarhutlaStep step={1}>
+    <StepPage step={1}>
       <div style={{ height: 15 }} />
       <ReadOnlyField label="Waktu" value={reportDateText(store.waktu)} icon={calendarOutline} />
       <ReadOnlyField label="Satker yang Menangani" value={store.satker} error={errors.satker} />
@@ -69,7 +65,7 @@ const KarhutlaForm1 = observer(function KarhutlaForm1() {
         {/* The fields cannot be filled here, so nothing missing may hold the viewer on this step. */}
         <PrimaryStepButton text="LANJUT" onPressed={hideKeyboardThen(control.next)} />
       </StepButtons>
-    </KarhutlaStep>
+    </StepPage>
   );
 });
 
@@ -77,7 +73,7 @@ const KarhutlaForm1 = observer(function KarhutlaForm1() {
 const KarhutlaForm2 = observer(function KarhutlaForm2() {
   const store = useStore(FormKarhutlaStore);
   return (
-    <KarhutlaStep step={2}>
+    <StepPage step={2}>
       {store.personels.length === 0 && <EmptyText text="Tidak ada data personel." />}
       {store.personels.map((row) => (
         <Card key={row.idPersonel}>
@@ -89,7 +85,7 @@ const KarhutlaForm2 = observer(function KarhutlaForm2() {
         </Card>
       ))}
       <BackNextButtons />
-    </KarhutlaStep>
+    </StepPage>
   );
 });
 
@@ -97,7 +93,7 @@ const KarhutlaForm2 = observer(function KarhutlaForm2() {
 const KarhutlaForm3 = observer(function KarhutlaForm3() {
   const store = useStore(FormKarhutlaStore);
   return (
-    <KarhutlaStep step={3}>
+    <StepPage step={3}>
       {store.sarpras.length === 0 && <EmptyText text="Tidak ada data sarpras." />}
       {store.sarpras.map((row, at) => (
         <GoodsCard
@@ -115,7 +111,7 @@ const KarhutlaForm3 = observer(function KarhutlaForm3() {
         />
       ))}
       <BackNextButtons />
-    </KarhutlaStep>
+    </StepPage>
   );
 });
 
@@ -124,7 +120,7 @@ const KarhutlaForm4 = observer(function KarhutlaForm4() {
   const store = useStore(FormKarhutlaStore);
   const control = useStepControl();
   return (
-    <KarhutlaStep step={4}>
+    <StepPage step={4}>
       <div style={{ height: 15 }} />
       <ReadOnlyField label="Kerugian Material (opsional)" value={store.kerugian} number />
       <SwitchWidget label="TERDAPAT KORBAN" value={store.terdapatKorban} onChanged={() => {}} />
@@ -142,7 +138,7 @@ const KarhutlaForm4 = observer(function KarhutlaForm4() {
         <SecondaryStepButton text="Kembali" onPressed={hideKeyboardThen(control.previous)} />
         <CloseViewerButton store={store} />
       </StepButtons>
-    </KarhutlaStep>
+    </StepPage>
   );
 });
 
@@ -156,5 +152,5 @@ const STEPS = [
 /** The fire report loaded by the list, in four steps. */
 export function KarhutlaFormScreen() {
   const store = useStore(FormKarhutlaStore);
-  return <DailyReportFormHost store={store} steps={STEPS} testId="karhutla-form" />;
+  return <DailyReportFormHost store={store} frame={FRAME} steps={STEPS} testId="karhutla-form" />;
 }

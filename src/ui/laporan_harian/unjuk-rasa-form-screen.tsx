@@ -1,6 +1,6 @@
 import { calendarOutline, people, settings, timeOutline } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
 import { HeadingMasterFormItems } from "../../models/widgets/heading-master-form-items";
 import { FormUnjukRasaStore } from "../../stores/laporan_harian/form-unjuk-rasa-store";
 import { reportDateText } from "../../stores/laporan_harian/laporan-harian-values";
@@ -30,6 +30,7 @@ import {
   EmptyText,
   hideKeyboardThen,
   StepButtons,
+  type StepFrame,
   StepPage,
   useStepControl,
 } from "./daily-report-form";
@@ -40,15 +41,11 @@ const STEP_ITEMS = [
   new HeadingMasterFormItems("SARPRAS", settings),
 ];
 
-/** One step's page, with the step bar showing `step` as the active one. */
-function UnjukRasaStep({ step, children }: { step: number; children: ReactNode }) {
-  return (
-    <StepPage title="Detail data Unjuk Rasa" caption="LAPORAN HARIAN UNJUK RASA">
-      <HeadingMasterFormWidget activeStep={step} items={STEP_ITEMS} />
-      {children}
-    </StepPage>
-  );
-}
+const FRAME: StepFrame = {
+  title: "Detail data Unjuk Rasa",
+  caption: "LAPORAN HARIAN UNJUK RASA",
+  heading: (step) => <HeadingMasterFormWidget activeStep={step} items={STEP_ITEMS} />,
+};
 
 const coordinate = (value: number | undefined) => (value === undefined ? "" : realText(value));
 const wholeNumber = (value: number | undefined) => (value === undefined ? "" : String(value));
@@ -140,7 +137,7 @@ const UnjukRasaForm1 = observer(function UnjukRasaForm1() {
 
   return (
     <>
-      <UnjukRasaStep step={1}>
+      <StepPage step={1}>
         <div style={{ height: 15 }} />
         <ReadOnlyField label="Waktu" value={reportDateText(store.waktu)} icon={calendarOutline} />
         <ReadOnlyField label="Satker yang Menangani" value={store.satker} />
@@ -173,7 +170,7 @@ const UnjukRasaForm1 = observer(function UnjukRasaForm1() {
             })}
           />
         </StepButtons>
-      </UnjukRasaStep>
+      </StepPage>
       <LokasiPanel open={panelOpen} onClose={closePanel} />
     </>
   );
@@ -183,7 +180,7 @@ const UnjukRasaForm1 = observer(function UnjukRasaForm1() {
 const UnjukRasaForm2 = observer(function UnjukRasaForm2() {
   const store = useStore(FormUnjukRasaStore);
   return (
-    <UnjukRasaStep step={2}>
+    <StepPage step={2}>
       <div style={{ height: 15 }} />
       <ReadOnlyField label="Tema / Tuntutan" value={store.temaTuntutan} expands maxLength={1000} />
       <ReadOnlyField label="Pelaksana" value={store.pelaksana} expands maxLength={1000} />
@@ -192,7 +189,7 @@ const UnjukRasaForm2 = observer(function UnjukRasaForm2() {
       <TextFieldWithInfo label="Kuat PAM" info="PERSONEL" value={wholeNumber(store.kuatPam)} />
       {/* A read-only step: a missing theme cannot be filled here, so it never holds the viewer. */}
       <BackNextButtons />
-    </UnjukRasaStep>
+    </StepPage>
   );
 });
 
@@ -201,7 +198,7 @@ const UnjukRasaForm3 = observer(function UnjukRasaForm3() {
   const store = useStore(FormUnjukRasaStore);
   const control = useStepControl();
   return (
-    <UnjukRasaStep step={3}>
+    <StepPage step={3}>
       {store.sarpras.length === 0 && (
         <div style={{ margin: "30px 0 10px", textAlign: "center" }}>Tidak ada data sarpras.</div>
       )}
@@ -219,7 +216,7 @@ const UnjukRasaForm3 = observer(function UnjukRasaForm3() {
         <SecondaryStepButton text="Kembali" onPressed={control.previous} />
         <CloseViewerButton store={store} />
       </StepButtons>
-    </UnjukRasaStep>
+    </StepPage>
   );
 });
 
@@ -228,5 +225,5 @@ const STEPS = [<UnjukRasaForm1 key="1" />, <UnjukRasaForm2 key="2" />, <UnjukRas
 /** The demonstration report loaded by the list, in three steps. */
 export function UnjukRasaFormScreen() {
   const store = useStore(FormUnjukRasaStore);
-  return <DailyReportFormHost store={store} steps={STEPS} testId="unjuk-rasa-form" />;
+  return <DailyReportFormHost store={store} frame={FRAME} steps={STEPS} testId="unjuk-rasa-form" />;
 }

@@ -3,8 +3,8 @@ import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { AppColors } from "../../constants/colors";
 import { useNavigator } from "../../navigation/navigator";
 import { removeEveryRoute } from "../../navigation/page-route";
+import { Pages } from "../../navigation/route-table";
 import { SHELL_ROUTE } from "../../route-names";
-import { preloadScreen } from "../../route-screens";
 import { DeviceStore } from "../../stores/device/device-store";
 import { UserStore } from "../../stores/form/user-store";
 import { NotificationStore } from "../../stores/notification/notification-store";
@@ -33,7 +33,7 @@ const PRELOAD_DELAY_MS = 500;
  */
 function preloadSignIn(userStore: UserStore): void {
   userStore.messaging.preload?.();
-  preloadScreen("NavBottom");
+  Pages.preload(SHELL_ROUTE);
 }
 
 /** The page after a sign-in: the verification until the account is verified, else the shell. */
@@ -93,7 +93,7 @@ const LoginView = observer(function LoginView() {
       const signIn = userStore.login();
       // Downloaded by now, unless the form was sent before it was touched (a password manager):
       // then the shell downloads while the requests run, behind what the sign-in fetches first.
-      window.setTimeout(() => preloadScreen("NavBottom"), 0);
+      window.setTimeout(() => Pages.preload(SHELL_ROUTE), 0);
       await signIn;
     } finally {
       signingIn.current = false;

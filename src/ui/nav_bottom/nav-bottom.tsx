@@ -9,9 +9,9 @@ import { Navigator, useBackHandler, useNavigator } from "../../navigation/naviga
 import type { NavigatorHandle } from "../../navigation/navigator-controller";
 import { AppReloadContext } from "../../navigation/page-error-boundary";
 import { plainPageRoute, removeEveryRoute } from "../../navigation/page-route";
+import { Pages } from "../../navigation/route-table";
 import { useScreenSize } from "../../responsive/base-widget";
 import { SHELL_ROUTE } from "../../route-names";
-import { Routes } from "../../routes";
 import { DeviceStore } from "../../stores/device/device-store";
 import { UserStore } from "../../stores/form/user-store";
 import { NotificationStore } from "../../stores/notification/notification-store";
@@ -311,7 +311,7 @@ function useIncomingLinks(
             directToBrowser(target.url);
             return;
           }
-          void shellNavigator.push(Routes.pageRoutes("/pageNotFound"));
+          void shellNavigator.push(Pages.route("/pageNotFound"));
         }, 0);
       },
       { name: "_NavBottom.navigateFromUrl" },
@@ -379,7 +379,7 @@ export const NavBottom = observer(function NavBottom({ initialIndex }: { initial
   const onNavBarTapped = (index: number) => {
     const open = () =>
       void shellNavigator.root.pushAndRemoveUntil(
-        Routes.pageRoutes(SHELL_ROUTE, { argument: index }),
+        Pages.route(SHELL_ROUTE, { argument: index }),
         removeEveryRoute,
       );
     // The new shell replaces this one once its tab's page is downloaded, so no loading page shows

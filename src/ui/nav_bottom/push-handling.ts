@@ -2,8 +2,8 @@ import { reaction, runInAction } from "mobx";
 import { isJsonObject } from "../../models/json";
 import { NotificationData } from "../../models/notification/notification";
 import type { NavigatorHandle } from "../../navigation/navigator-controller";
+import { Pages } from "../../navigation/route-table";
 import type { PushMessage } from "../../platform/push";
-import { Routes } from "../../routes";
 import type { DeviceStore } from "../../stores/device/device-store";
 import type { UserStore } from "../../stores/form/user-store";
 import type { NotificationStore } from "../../stores/notification/notification-store";
@@ -109,7 +109,7 @@ export class ShellPushRouter {
       this.pending = target;
       return;
     }
-    Routes.navigateDynamicly(navigator, target.route, { argument: target.argument });
+    Pages.open(navigator, target.route, { argument: target.argument });
   }
 }
 

@@ -9,7 +9,7 @@ import type { LaporanCepatUpdate } from "../../models/notification/laporan-cepat
 import { useNavigator } from "../../navigation/navigator";
 import type { NavigatorHandle } from "../../navigation/navigator-controller";
 import { plainPageRoute } from "../../navigation/page-route";
-import { Routes } from "../../routes";
+import { Pages } from "../../navigation/route-table";
 import { DeviceStore } from "../../stores/device/device-store";
 import { NOT_FOUND_MESSAGE } from "../../stores/error/error-store";
 import { UserStore } from "../../stores/form/user-store";
@@ -285,7 +285,7 @@ export const NotificationDetail = observer(function NotificationDetail({
 
   const contentNavigator = deviceStore.navigatorContext ?? navigator;
   const openTimeline = useCallback(() => {
-    void contentNavigator.push(Routes.pageRoutes("/notifDetailKasus", { argument: idChild }));
+    void contentNavigator.push(Pages.route("/notifDetailKasus", { argument: idChild }));
   }, [contentNavigator, idChild]);
 
   const { loading, success } = notificationStore;

@@ -1,9 +1,7 @@
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from "@ionic/react";
 import { observer } from "mobx-react-lite";
 import { memo, useCallback, useState } from "react";
-import { Virtuoso } from "react-virtuoso";
 import type { NotifikasiMain } from "../../models/notification/notifikasi-main";
-import { Routes } from "../../routes";
+import { Pages } from "../../navigation/route-table";
 import { DeviceStore } from "../../stores/device/device-store";
 import { NotificationStore } from "../../stores/notification/notification-store";
 import { useStore } from "../../stores/store-context";
@@ -12,17 +10,14 @@ import { CenteredCircularProgressIndicator } from "../../widgets/centered-circul
 import { DividerWidget } from "../../widgets/divider-widget";
 import { LoadingFailedWidget } from "../../widgets/indicator/loading-failed-widget";
 import { ScaffoldSafeArea } from "../../widgets/scaffold-safe-area";
-import { SCROLLER_CLASS } from "../../widgets/specific_ui/laporan_cepat/day-grouped-rows";
 import { highlightColour } from "../../widgets/specific_ui/laporan_cepat/laporan-cepat-rows";
-import { EmptyStateScreen } from "../empty_state/empty-state";
+import { PulledList, PulledListEmpty } from "../notification/pulled-list";
 import { ItemNotifQiv, isRead } from "./item-notif-qiv";
 import "./notifikasi.css";
 
 export const QIV_KOSONG = "Tidak ada notifikasi QIV";
 
-/** Cards drawn beyond each edge of the screen, so a fling does not show blank space. */
-const OVERSCAN_PX = 200;
-/** About the height of one card: the list then draws a screenful at once instead of one probe first. */
+/** About the height of one card. */
 const CARD_HEIGHT_PX = 170;
 
 const QivStrip = memo(function QivStrip({
@@ -71,33 +66,13 @@ export const NotifMainTab = observer(function NotifMainTab() {
       const navigator = deviceStore.navigatorContext;
       if (navigator === null) return;
       void navigator
-        .push(Routes.pageRoutes("/notifikasiMain", { argument: { nm_id: id ?? null } }))
+        .push(Pages.route("/notifikasiMain", { argument: { nm_id: id ?? null } }))
         .then(() => setVersion((v) => v + 1));
     },
     [deviceStore],
   );
 
-  const pulled = async (event: RefresherCustomEvent) => {
-    try {
-      await refresh();
-    } finally {
-      event.detail.complete();
-    }
-  };
-
-  const empty = (
-    <EmptyStateScreen
-      onRetry={refresh}
-      isRefresh={true}
-      showAppBar={false}
-      showButton={false}
-      title={QIV_KOSONG}
-      description=""
-      imageLight="assets/images/img_laporan_cepat_kosong.png"
-      imageDark="assets/images/img_laporan_cepat_kosong_dark.png"
-      imageHeight={250}
-    />
-  );
+  const empty = <PulledListEmpty title={QIV_KOSONG} onRetry={refresh} />;
 
   let body: React.ReactNode;
   if (listStore.loading) {
@@ -108,22 +83,16 @@ export const NotifMainTab = observer(function NotifMainTab() {
     body = <LoadingFailedWidget onRetry={() => void refresh()} showAppBar={false} />;
   } else if (listStore.list.length > 0) {
     body = (
-      <IonContent scrollY={false} className="notif-main-list" data-testid="notif-main-list">
-        <IonRefresher slot="fixed" onIonRefresh={(event) => void pulled(event)}>
-          <IonRefresherContent />
-        </IonRefresher>
-        <Virtuoso
-          className={SCROLLER_CLASS}
-          style={{ height: "100%" }}
-          data={listStore.list}
-          increaseViewportBy={OVERSCAN_PX}
-          defaultItemHeight={CARD_HEIGHT_PX}
-          computeItemKey={qivKey}
-          itemContent={(index, notification) => (
-            <QivStrip notification={notification} first={index === 0} darkTheme={darkTheme} onOpen={open} />
-          )}
-        />
-      </IonContent>
+      <PulledList
+        className="notif-main-list"
+        rows={listStore.list}
+        cardHeight={CARD_HEIGHT_PX}
+        computeItemKey={qivKey}
+        itemContent={(index, notification) => (
+          <QivStrip notification={notification} first={index === 0} darkTheme={darkTheme} onOpen={open} />
+        )}
+        onRefresh={refresh}
+      />
     );
   } else {
     body = empty;

@@ -2,7 +2,7 @@ import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEven
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useMemo, useState } from "react";
 import type { LaporanCepatHistory } from "../../models/notification/laporan-cepat-history";
-import { Routes } from "../../routes";
+import { Pages } from "../../navigation/route-table";
 import { DeviceStore } from "../../stores/device/device-store";
 import { NotificationStore } from "../../stores/notification/notification-store";
 import { useStore } from "../../stores/store-context";
@@ -47,7 +47,7 @@ export const NotifikasiTabScreen = observer(function NotifikasiTabScreen() {
       const navigator = deviceStore.navigatorContext;
       if (navigator === null) return;
       void navigator
-        .push(Routes.pageRoutes("/notifDetail", { argument: { lc_id: id ?? null } }))
+        .push(Pages.route("/notifDetail", { argument: { lc_id: id ?? null } }))
         .then(() => setVersion((v) => v + 1));
     },
     [deviceStore],

@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useReducer } from "react";
-import { Routes } from "../../../routes";
+import { Pages } from "../../../navigation/route-table";
 import { DashboardStore } from "../../../stores/dashboard/dashboard-store";
 import { DeviceStore } from "../../../stores/device/device-store";
 import { useStore } from "../../../stores/store-context";
@@ -18,7 +18,7 @@ export const MenuWidget = observer(function MenuWidget() {
   if (!loading && success && listFav.length === 0) return null;
 
   const change = async () => {
-    await deviceStore.navigatorContext?.push(Routes.pageRoutes("/sumberDataReorder"));
+    await deviceStore.navigatorContext?.push(Pages.route("/sumberDataReorder"));
     rebuild();
   };
   const side = deviceStore.isTablet === true ? 40 : 16;

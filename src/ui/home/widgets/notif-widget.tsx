@@ -4,7 +4,7 @@ import { computed } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useMemo } from "react";
 import { AppColors } from "../../../constants/colors";
-import { Routes } from "../../../routes";
+import { Pages } from "../../../navigation/route-table";
 import { DeviceStore } from "../../../stores/device/device-store";
 import { NotificationStore } from "../../../stores/notification/notification-store";
 import { useStore } from "../../../stores/store-context";
@@ -20,7 +20,7 @@ export const NotifWidget = observer(function NotifWidget() {
   const deviceStore = useStore(DeviceStore);
   const notificationStore = useStore(NotificationStore);
   const count = useMemo(() => computed(() => bellCount(notificationStore)), [notificationStore]).get();
-  const open = () => void deviceStore.navigatorContext?.push(Routes.pageRoutes("/notifikasi"));
+  const open = () => void deviceStore.navigatorContext?.push(Pages.route("/notifikasi"));
   return (
     <button
       type="button"

@@ -1,6 +1,6 @@
 import { IonIcon } from "@ionic/react";
 import { search } from "ionicons/icons";
-import { Routes } from "../../../routes";
+import { Pages } from "../../../navigation/route-table";
 import { DeviceStore } from "../../../stores/device/device-store";
 import { useStore } from "../../../stores/store-context";
 import { themeTextStyle } from "../../../widgets/theme-text";
@@ -10,7 +10,7 @@ export const SEARCH_HINT = "Pencarian";
 /** A search field that only opens the search page; nothing is typed here. */
 export function SearchWidget() {
   const deviceStore = useStore(DeviceStore);
-  const open = () => void deviceStore.navigatorContext?.push(Routes.pageRoutes("/search"));
+  const open = () => void deviceStore.navigatorContext?.push(Pages.route("/search"));
   return (
     <button
       type="button"

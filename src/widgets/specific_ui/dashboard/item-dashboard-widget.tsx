@@ -6,8 +6,8 @@ import { FontFamily, fontStack } from "../../../constants/font-family";
 import { isJsonObject } from "../../../models/json";
 import { AppMobileKonten, AppMobileKontenList } from "../../../models/master_data/app-mobile-konten";
 import type { NavigatorHandle } from "../../../navigation/navigator-controller";
+import { Pages } from "../../../navigation/route-table";
 import { useScreenSize } from "../../../responsive/base-widget";
-import { Routes } from "../../../routes";
 import { failureText } from "../../../stores/store";
 import { useBrightness } from "../../../ui/empty_state/use-brightness";
 import { assetUrl } from "../../asset-url";
@@ -77,10 +77,10 @@ export function openKonten(
         argument = JSON.parse(item.args);
         if (!isJsonObject(argument)) throw new TypeError("Argumen konten bukan objek");
       }
-      Routes.navigateDynamicly(navigator, item.route, { argument });
+      Pages.open(navigator, item.route, { argument });
     } catch (error) {
       console.log(`Konten tidak dapat dibuka: ${failureText(error)}`);
-      Routes.navigateDynamicly(navigator, "/pageNotFound");
+      Pages.open(navigator, "/pageNotFound");
     }
   }, 0);
 }

@@ -2,8 +2,8 @@ import { appsOutline } from "ionicons/icons";
 import type { ReactNode } from "react";
 import { isJsonObject } from "../../../models/json";
 import { SumberData } from "../../../models/widgets/sumber-data";
+import { Pages } from "../../../navigation/route-table";
 import { useScreenSize } from "../../../responsive/base-widget";
-import { Routes } from "../../../routes";
 import { DeviceStore } from "../../../stores/device/device-store";
 import { failureText } from "../../../stores/store";
 import { useStore } from "../../../stores/store-context";
@@ -94,7 +94,7 @@ export function SumberDataGrid({
     try {
       const navigator = deviceStore.navigatorContext;
       if (navigator === null) throw new Error("Navigator belum tersedia");
-      Routes.navigateDynamicly(navigator, source.routeName, { argument: sourceArgument(source) });
+      Pages.open(navigator, source.routeName, { argument: sourceArgument(source) });
     } catch (error) {
       console.log(`Sumber data tidak dapat dibuka: ${failureText(error)}`);
     }

@@ -2,7 +2,7 @@ import { checkmarkCircle, closeCircle, time } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import type { LaporanCepatHistory } from "../../../models/notification/laporan-cepat-history";
 import type { NavigatorHandle } from "../../../navigation/navigator-controller";
-import { Routes } from "../../../routes";
+import { Pages } from "../../../navigation/route-table";
 import { DeviceStore } from "../../../stores/device/device-store";
 import { useStore } from "../../../stores/store-context";
 import { ThemeStore } from "../../../stores/theme/theme-store";
@@ -22,7 +22,7 @@ const STATUS_ICONS = { rejected: closeCircle, waiting: time, verified: checkmark
 
 /** Opens the report's detail on the given navigator. */
 export function openLaporanCepatDetail(navigator: NavigatorHandle | null, id: number | undefined): void {
-  void navigator?.push(Routes.pageRoutes("/notifDetail", { argument: { lc_id: id } }));
+  void navigator?.push(Pages.route("/notifDetail", { argument: { lc_id: id } }));
 }
 
 /** The sender as "rank name" in bold and " - (nrp)"; missing parts read "-". */

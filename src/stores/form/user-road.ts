@@ -1,0 +1,40 @@
+// What the user store's roads (sign-in, profile, sign-out) share: how each writes its outcome, and
+// requests started before they are awaited.
+import { runInAction } from "mobx";
+
+/** The members of the user store a road's outcome is written to. */
+export interface RoadOutcome {
+  loading: boolean;
+  success: boolean;
+  errorText: string;
+}
+
+export function markLoading(store: RoadOutcome): void {
+  runInAction(() => {
+    store.loading = true;
+  });
+}
+
+export function markSucceeded(store: RoadOutcome): void {
+  runInAction(() => {
+    store.loading = false;
+    store.success = true;
+  });
+}
+
+export function markFailed(store: RoadOutcome, text: string): void {
+  runInAction(() => {
+    store.errorText = text;
+    store.loading = false;
+    store.success = false;
+  });
+}
+
+/**
+ * A request started before it is awaited: its failure is still thrown where it is awaited, and is
+ * not reported as unhandled when an earlier failure means it never is.
+ */
+export function quiet<T>(request: Promise<T>): Promise<T> {
+  request.catch(() => undefined);
+  return request;
+}
