@@ -37,6 +37,7 @@ import type { LoginApi } from "./network/apis/login/login-api";
 import type { MasterDataApi } from "./network/apis/master_data/master-data-api";
 import type { UserApi } from "./network/apis/master_data/user-api";
 import type { LaporanCepatApi } from "./network/apis/notifikasi/laporan-cepat-api";
+import type { UploadProgress } from "./network/rest-client";
 import { formatStoredTime, type SharedPreferenceHelper } from "./sharedpref/shared-preference-helper";
 
 /** A user id that must be given: a missing one fails before anything is read or sent. */
@@ -342,8 +343,16 @@ export class Repository {
 
   // Quick reports
 
-  async buatLaporanCepat(report: LaporanCepatLapor): Promise<LaporanCepatLaporResponse> {
-    return this.laporanCepatApi.buatLaporanCepat(await this.sharedPreferenceHelper.authToken(), report);
+  /** `onUploadProgress` hears how much of the report has gone, where the platform can tell. */
+  async buatLaporanCepat(
+    report: LaporanCepatLapor,
+    onUploadProgress?: UploadProgress,
+  ): Promise<LaporanCepatLaporResponse> {
+    return this.laporanCepatApi.buatLaporanCepat(
+      await this.sharedPreferenceHelper.authToken(),
+      report,
+      onUploadProgress,
+    );
   }
 
   /** Marks the caller's own report verified and sends it; the change stays even if the send fails. */

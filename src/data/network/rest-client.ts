@@ -49,6 +49,18 @@ interface Call {
   handOvers: number;
   /** False for the relogin request, which is never handed over. */
   renewable: boolean;
+  /** Told how much of the body has gone out, where the transport can tell; again for a repeat. */
+  onUploadProgress?: UploadProgress;
+}
+
+/** Bytes of a request body sent so far, of all. */
+export type UploadProgress = (sent: number, total: number) => void;
+
+/** What a POST or PUT takes besides its address. */
+export interface BodyOptions {
+  headers: HeaderMap;
+  body?: unknown;
+  onUploadProgress?: UploadProgress;
 }
 
 const strictUtf8 = new TextDecoder("utf-8", { fatal: true });
@@ -98,19 +110,20 @@ export class RestClient {
   ) {}
 
   get(url: string, options: { headers: HeaderMap }): Promise<unknown> {
-    return this.start("GET", url, options.headers, undefined);
+    return this.start("GET", url, { headers: options.headers });
   }
 
-  post(url: string, options: { headers: HeaderMap; body?: unknown }): Promise<unknown> {
-    return this.start("POST", url, options.headers, options.body);
+  post(url: string, options: BodyOptions): Promise<unknown> {
+    return this.start("POST", url, options);
   }
 
-  put(url: string, options: { headers: HeaderMap; body?: unknown }): Promise<unknown> {
-    return this.start("PUT", url, options.headers, options.body);
+  put(url: string, options: BodyOptions): Promise<unknown> {
+    return this.start("PUT", url, options);
   }
 
-  private start(method: HttpMethod, url: string, headers: HeaderMap, body: unknown): Promise<unknown> {
-    return this.send({ method, url, headers, body, handOvers: 0, renewable: true });
+  private start(method: HttpMethod, url: string, options: BodyOptions): Promise<unknown> {
+    const { headers, body, onUploadProgress } = options;
+    return this.send({ method, url, headers, body, handOvers: 0, renewable: true, onUploadProgress });
   }
 
   private async send(call: Call): Promise<unknown> {
@@ -125,6 +138,7 @@ export class RestClient {
       headers: { ...(headers as Record<string, string>) },
     };
     if (call.method !== "GET") request = this.setBodyOnReq(call.body, request);
+    if (request.body !== undefined && call.onUploadProgress) request.onUploadProgress = call.onUploadProgress;
 
     const response = await this.client.send(request);
     let text: string;

@@ -8,14 +8,32 @@ function contentType(headers: Record<string, string>): string {
 }
 
 /**
- * The native HTTP stack: it follows no redirects and sends "Origin" and "Referer" as set. The native
- * time-outs bound the connection and the reading; the guard here bounds the whole exchange.
+ * The slowest upload still waited for, in bytes a second (128 kbit/s). The plugin tells nothing of
+ * an upload's progress, so a body's exchange is bounded by the time-out plus its length at this rate.
+ */
+export const SLOWEST_UPLOAD_BYTES_PER_S = 16_000;
+
+/**
+ * The native HTTP stack: it follows no redirects and sends "Origin" and "Referer" as set.
+ *
+ * The native time-outs: on Android (HttpURLConnection) `connectTimeout` bounds the TCP connect and
+ * `readTimeout` each wait for answer bytes, starting once the whole body is written, while writing
+ * the body has no time-out; on iOS (URLRequest's `timeoutInterval`, taken from `connectTimeout`)
+ * one idle time-out that any byte sent or received starts again. Neither cuts a slow upload. The
+ * guard here bounds a body-less exchange as a whole by the time-out, and one with a body by the
+ * time-out plus the body at the slowest upload rate, for a native call that never ends.
  */
 export class CapacitorHttpTransport implements HttpTransport {
   constructor(private readonly timeoutMs: number = REQUEST_TIMEOUT_MS) {}
 
   send(request: HttpRequest): Promise<HttpResponse> {
-    return withTimeout(() => this.exchange(request), this.timeoutMs);
+    return withTimeout(() => this.exchange(request), this.timeoutMs + this.uploadAllowance(request));
+  }
+
+  private uploadAllowance(request: HttpRequest): number {
+    if (request.body === undefined) return 0;
+    // Characters for bytes: what makes a body long (a photo's base64) is one byte each.
+    return Math.ceil((request.body.length / SLOWEST_UPLOAD_BYTES_PER_S) * 1000);
   }
 
   private async exchange(request: HttpRequest): Promise<HttpResponse> {

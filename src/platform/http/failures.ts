@@ -1,7 +1,11 @@
 // How a request that never got an answer ends: a time-out, or no connection at all. Both carry
 // the user's text as their message, so every screen shows the same words for them.
 
-/** No request waits longer than this for its whole answer. */
+/**
+ * A request without a body waits this long for its whole answer. One that sends a body is given up
+ * when its upload has not moved for this long, or when the answer has not begun this long after
+ * the body went out: a slow link may take minutes for a photo, a silent server is still left.
+ */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
 export const CONNECTION_FAILURE_MESSAGE = "Tidak dapat terhubung ke server. Periksa koneksi internet anda.";
@@ -33,27 +37,42 @@ export function isConnectionFailureText(text: string): boolean {
   return connectionTexts.test(text.trim());
 }
 
+/** What an exchange that reports its progress is handed: its signal, and a call for each sign of life. */
+export interface Watch {
+  readonly signal: AbortSignal;
+  /** Starts the time-out again: part of the body went out, or part of the answer came in. */
+  moved(): void;
+}
+
 /**
- * Runs a request with a signal that aborts after `timeoutMs`; the request then fails with
- * `RequestTimeoutError`, also when the platform's own request cannot be cancelled. A fetch that
- * fails without an answer becomes `ConnectionError`.
+ * Runs a request with a signal that aborts after `timeoutMs` without the exchange having moved (see
+ * `Watch.moved`); an exchange that never calls it gets `timeoutMs` for its whole answer. The request
+ * then fails with `RequestTimeoutError`, also when the platform's own request cannot be cancelled. A
+ * fetch that fails without an answer becomes `ConnectionError`.
  */
-export function withTimeout<T>(
-  run: (signal: AbortSignal) => Promise<T>,
-  timeoutMs: number = REQUEST_TIMEOUT_MS,
-): Promise<T> {
+export function withIdleTimeout<T>(run: (watch: Watch) => Promise<T>, timeoutMs: number): Promise<T> {
   const controller = new AbortController();
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => {
+    let settled = false;
+    const expire = () => {
+      settled = true;
       controller.abort();
       reject(new RequestTimeoutError());
-    }, timeoutMs);
-    run(controller.signal).then(
+    };
+    let timer = setTimeout(expire, timeoutMs);
+    const moved = () => {
+      if (settled) return;
+      clearTimeout(timer);
+      timer = setTimeout(expire, timeoutMs);
+    };
+    run({ signal: controller.signal, moved }).then(
       (value) => {
+        settled = true;
         clearTimeout(timer);
         resolve(value);
       },
       (error: unknown) => {
+        settled = true;
         clearTimeout(timer);
         if (controller.signal.aborted) reject(new RequestTimeoutError());
         else if (error instanceof TypeError && isConnectionFailureText(error.message))
@@ -62,6 +81,14 @@ export function withTimeout<T>(
       },
     );
   });
+}
+
+/** `withIdleTimeout` for an exchange that cannot tell its progress: the whole answer within `timeoutMs`. */
+export function withTimeout<T>(
+  run: (signal: AbortSignal) => Promise<T>,
+  timeoutMs: number = REQUEST_TIMEOUT_MS,
+): Promise<T> {
+  return withIdleTimeout(({ signal }) => run(signal), timeoutMs);
 }
 
 /**

@@ -6,6 +6,8 @@ export interface HttpRequest {
   headers: Record<string, string>;
   /** Sent as UTF-8. */
   body?: string;
+  /** Told how many bytes of the body have gone out, where the transport can tell. */
+  onUploadProgress?: (sent: number, total: number) => void;
 }
 
 export interface HttpResponse {
@@ -15,8 +17,9 @@ export interface HttpResponse {
 }
 
 /**
- * One request, one answer. Nothing is retried; a request without its whole answer after the
- * time-out fails with `RequestTimeoutError`, and one that reached no server with `ConnectionError`.
+ * One request, one answer. Nothing is retried; a request that the time-out gives up on (see
+ * `REQUEST_TIMEOUT_MS`) fails with `RequestTimeoutError`, and one that reached no server with
+ * `ConnectionError`.
  */
 export interface HttpTransport {
   send(request: HttpRequest): Promise<HttpResponse>;

@@ -70,6 +70,8 @@ export class LCFormLaporStore {
   /** The photo as the camera or the file picker gave it. */
   image: Blob | null = null;
   noLaporan: string | null = null;
+  /** How much of the report has gone during a send, in whole percent; null while nobody can tell. */
+  uploadPercent: number | null = null;
 
   /** The request the next send fills. */
   laporanCepatLapor = new LaporanCepatLapor();
@@ -88,6 +90,7 @@ export class LCFormLaporStore {
       long: observable,
       image: observableRef,
       noLaporan: observable,
+      uploadPercent: observable,
       canSend: computed,
       setJudul: action,
       setDeskripsi: action,
@@ -170,8 +173,13 @@ export class LCFormLaporStore {
       this,
       async () => {
         const request = this.laporanCepatLapor;
+        runInAction(() => {
+          this.uploadPercent = null;
+        });
         await this.setLC(request);
-        const answer = await this.repository.buatLaporanCepat(request);
+        const answer = await this.repository.buatLaporanCepat(request, (sent, total) =>
+          this.setUploadProgress(sent, total),
+        );
         if (answer.error === true) throw new RefusedReport(answer.message);
         runInAction(() => {
           this.noLaporan = answer.noLaporanCepat ?? null;
@@ -182,6 +190,15 @@ export class LCFormLaporStore {
         this.errorMessage = this.errorStore.errorMessage;
       },
     );
+  }
+
+  private setUploadProgress(sent: number, total: number): void {
+    if (total <= 0) return;
+    const percent = Math.min(100, Math.floor((sent / total) * 100));
+    if (percent === this.uploadPercent) return;
+    runInAction(() => {
+      this.uploadPercent = percent;
+    });
   }
 
   /** Empties the form; the outcome of the last send stays. */

@@ -156,7 +156,17 @@ const PhotoPart = observer(function PhotoPart({ form }: { form: LCFormLaporStore
   );
 });
 
-/** The dialog of one send: sliding icon while it runs, then the outcome. */
+/** How much of the report has gone, where the platform can tell. */
+function UploadProgressBar({ percent }: { percent: number }) {
+  return (
+    <div className="lc-result-progress">
+      <progress max={100} value={percent} aria-label="Laporan terkirim" />
+      <span data-testid="upload-percent">Terkirim {percent}%</span>
+    </div>
+  );
+}
+
+/** The dialog of one send: sliding icon while it runs, with the part sent so far, then the outcome. */
 const ResultDialog = observer(function ResultDialog({ form }: { form: LCFormLaporStore }) {
   const close = useDialogClose();
   if (form.loading) {
@@ -175,6 +185,7 @@ const ResultDialog = observer(function ResultDialog({ form }: { form: LCFormLapo
           />
         </div>
         <p>Mengirim Laporan ...</p>
+        {form.uploadPercent !== null && <UploadProgressBar percent={form.uploadPercent} />}
       </div>
     );
   }

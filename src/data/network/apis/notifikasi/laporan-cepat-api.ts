@@ -7,7 +7,7 @@ import { LaporanCepatUpdateList } from "../../../../models/notification/laporan-
 import { NotifikasiMain, NotifikasiMainList } from "../../../../models/notification/notifikasi-main";
 import { PostResponse } from "../../../../models/post-response";
 import { StringUtils } from "../../../../utils/device/string-utils";
-import type { RestClient } from "../../rest-client";
+import type { RestClient, UploadProgress } from "../../rest-client";
 import { apiUrl, eqFilter, idSegment, queryNumber, textSegment } from "../api-path";
 
 type Token = string | undefined;
@@ -37,10 +37,15 @@ function onBackEnd(url: string): string {
 export class LaporanCepatApi {
   constructor(readonly restClient: RestClient) {}
 
-  async buatLaporanCepat(token: Token, report: LaporanCepatLapor): Promise<LaporanCepatLaporResponse> {
+  async buatLaporanCepat(
+    token: Token,
+    report: LaporanCepatLapor,
+    onUploadProgress?: UploadProgress,
+  ): Promise<LaporanCepatLaporResponse> {
     const answer = await this.restClient.post(apiUrl("/backend/service/LaporanCepat/mobile/create/"), {
       headers: { authorization: token, "content-type": "application/json" },
       body: report.toJson(),
+      onUploadProgress,
     });
     return LaporanCepatLaporResponse.fromJson(answer);
   }
