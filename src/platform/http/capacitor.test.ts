@@ -3,7 +3,7 @@ import { RequestTimeoutError } from "./failures";
 
 const native = vi.hoisted(() => ({ request: vi.fn() }));
 vi.mock("@capacitor/core", () => ({ CapacitorHttp: native }));
-const { CapacitorHttpTransport } = await import("./capacitor");
+const { CapacitorHttpTransport, SLOWEST_UPLOAD_BYTES_PER_S } = await import("./capacitor");
 
 beforeEach(() => native.request.mockReset());
 
@@ -63,6 +63,32 @@ describe("CapacitorHttpTransport", () => {
     } finally {
       vi.useRealTimers();
       // The hook above hands the mock back as its teardown, which calls it once more.
+      native.request.mockReset();
+    }
+  });
+
+  it("gives a body its time at the slowest upload rate on top, and leaves the native time-outs as they are", async () => {
+    vi.useFakeTimers();
+    try {
+      native.request.mockReturnValue(new Promise(() => undefined));
+      // Ten seconds at the slowest rate.
+      const body = "x".repeat(SLOWEST_UPLOAD_BYTES_PER_S * 10);
+      const outcome = new CapacitorHttpTransport(30_000)
+        .send({ method: "POST", url: "https://api/x", headers: {}, body })
+        .catch((error: unknown) => error);
+      expect(native.request).toHaveBeenCalledWith(
+        expect.objectContaining({ connectTimeout: 30_000, readTimeout: 30_000 }),
+      );
+      let settled = false;
+      void outcome.then(() => {
+        settled = true;
+      });
+      await vi.advanceTimersByTimeAsync(39_999);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await outcome).toBeInstanceOf(RequestTimeoutError);
+    } finally {
+      vi.useRealTimers();
       native.request.mockReset();
     }
   });

@@ -5,7 +5,8 @@ import {
   RequestTimeoutError,
   TIMEOUT_MESSAGE,
 } from "./failures";
-import { FetchHttpTransport } from "./web";
+import type { HttpRequest, HttpTransport } from "./index";
+import { BrowserHttpTransport, FetchHttpTransport } from "./web";
 
 const request = { method: "GET" as const, url: "http://127.0.0.1:1/x", headers: {} };
 
@@ -61,5 +62,41 @@ describe("FetchHttpTransport", () => {
     expect(response.status).toBe(201);
     expect(new TextDecoder().decode(response.body)).toBe('{"a":1}');
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe("BrowserHttpTransport", () => {
+  const json = { "content-type": "application/json; charset=utf-8", authorization: "T" };
+  const origin = { Origin: "com.keld.qiv", Referer: "com.keld.qiv" };
+  it.each<[string, HttpRequest, "fetch" | "xhr"]>([
+    ["a read", { method: "GET", url: "http://api/x", headers: { authorization: "T", ...origin } }, "fetch"],
+    ["a report with its photo", { method: "POST", url: "http://api/x", headers: json, body: "{}" }, "xhr"],
+    ["a verdict", { method: "PUT", url: "http://api/x", headers: json, body: "{}" }, "xhr"],
+    [
+      "a PUT without a body",
+      { method: "PUT", url: "http://api/x", headers: { authorization: "T" } },
+      "fetch",
+    ],
+    // Upload events would make the browser ask the server first: a round trip more, and its consent.
+    [
+      "the sign-in, which needs no preflight",
+      {
+        method: "POST",
+        url: "http://api/x",
+        headers: { "Content-Type": "text/plain; charset=utf-8", ...origin },
+        body: "c",
+      },
+      "fetch",
+    ],
+  ])("sends %s by %s", async (_what, request, expected) => {
+    const used: string[] = [];
+    const recording = (name: string): HttpTransport => ({
+      send: async () => {
+        used.push(name);
+        return { status: 200, body: new Uint8Array() };
+      },
+    });
+    await new BrowserHttpTransport(recording("fetch"), recording("xhr")).send(request);
+    expect(used).toEqual([expected]);
   });
 });

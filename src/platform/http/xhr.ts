@@ -45,11 +45,9 @@ export class XhrHttpTransport implements HttpTransport {
           };
           xhr.onprogress = () => moved();
           xhr.onload = () => {
-            const data: unknown = xhr.response;
-            resolve({
-              status: xhr.status,
-              body: data instanceof ArrayBuffer ? new Uint8Array(data) : new Uint8Array(0),
-            });
+            // With the response type "arraybuffer" the answer is one, or null when there is none.
+            const data = xhr.response as ArrayBuffer | null;
+            resolve({ status: xhr.status, body: new Uint8Array(data ?? new ArrayBuffer(0)) });
           };
           xhr.onerror = () => reject(new ConnectionError());
           xhr.onabort = () => reject(new DOMException("Permintaan dibatalkan", "AbortError"));

@@ -61,6 +61,26 @@ describe("LCFormLaporStore.sendLaporan", () => {
     },
   );
 
+  it("shows how much of the report has gone while it is sent, from nothing again at the next send", async () => {
+    const store = await filledForm();
+    store.uploadPercent = 100;
+    const answer = { error: false, no_laporan_cepat: "LC-003" };
+    server.standin.addScript(CREATE, { method: "POST", status: 200, body: answer, delayMs: 300 });
+    const sending = store.sendLaporan();
+    // Nothing is known of this send yet.
+    expect(store.uploadPercent).toBeNull();
+    await vi.waitFor(() => expect(store.sent).toHaveLength(1));
+    const told = store.sent[0].onUploadProgress;
+    told?.(0, 0);
+    expect(store.uploadPercent).toBeNull();
+    told?.(333, 1000);
+    expect(store.uploadPercent).toBe(33);
+    told?.(1000, 1000);
+    expect(store.uploadPercent).toBe(100);
+    await sending;
+    expect([store.noLaporan, store.success]).toEqual(["LC-003", true]);
+  });
+
   it("sends the request it started with when the form is reset meanwhile", async () => {
     const store = await filledForm();
     scriptAnswer(server, "POST", CREATE, 200, { error: false, no_laporan_cepat: "LC-002" });
