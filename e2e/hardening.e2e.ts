@@ -18,6 +18,7 @@ import {
   verifiedUser,
 } from "./account-steps";
 import { afterQuiet, expect, type LoggedRequest, type StandinControl, test } from "./fixtures";
+import { CREATE_PATH, fillReport, openFormAtSeededPosition, posted } from "./quick-report-steps";
 import { addPicture, reportsIn, throwUncaught } from "./shell-steps";
 
 const PUSH_NOT_REMOVED_MESSAGE =
@@ -139,6 +140,27 @@ test.describe("requests that get no answer", () => {
     await page.clock.fastForward(PAST_TIMEOUT);
 
     await expectSignedOutDespitePush(page);
+  });
+
+  test("a quick report whose create never answers ends in GAGAL with the time-out text once its body is sent", async ({
+    page,
+    context,
+    appUrl,
+    standin,
+  }) => {
+    await openFormAtSeededPosition(page, context, appUrl);
+    await fillReport(page);
+    await unanswered(page, standin, CREATE_PATH, () => page.getByRole("button", { name: "Kirim" }).click());
+    // The whole body has reached the server, which keeps silent.
+    await expect.poll(async () => posted(await standin.log(), "POST", CREATE_PATH).length).toBe(1);
+    await expect(page.getByText("Mengirim Laporan ...")).toBeVisible();
+    await page.clock.fastForward(PAST_TIMEOUT);
+
+    await expect(page.getByRole("heading", { name: "GAGAL" })).toBeVisible();
+    await expect(page.getByTestId("result-text")).toHaveText(TIMEOUT_MESSAGE);
+    await page.getByRole("button", { name: "Kembali", exact: true }).last().click();
+    await expect(page.getByLabel("Judul")).toHaveValue("Banjir");
+    await expect(page.getByRole("button", { name: "Kirim" })).toBeEnabled();
   });
 });
 

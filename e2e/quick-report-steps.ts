@@ -51,11 +51,41 @@ export async function fillReport(page: Page): Promise<void> {
 }
 
 /** Picks a gallery file through the browser's file chooser. */
-export async function pickGalleryFile(page: Page, bytes: string): Promise<void> {
+export async function pickGalleryFile(page: Page, bytes: string | Buffer): Promise<void> {
   const chooser = page.waitForEvent("filechooser");
   await page.getByRole("button", { name: "Galeri" }).click();
-  await (await chooser).setFiles({ name: "foto.png", mimeType: "image/png", buffer: Buffer.from(bytes) });
+  const file =
+    typeof bytes === "string"
+      ? { name: "foto.png", mimeType: "image/png", buffer: Buffer.from(bytes) }
+      : { name: "foto.jpg", mimeType: "image/jpeg", buffer: bytes };
+  await (await chooser).setFiles(file);
   await expect(page.getByTestId("picked-photo")).toBeVisible();
+}
+
+/**
+ * The size a 12-megapixel phone camera gives: JPEG start and end markers around bytes that do not
+ * compress, as a photo's do not. Made afresh for each test rather than kept in the repository.
+ */
+export function cameraSizedPhoto(size = 4_000_000): Buffer {
+  const photo = Buffer.alloc(size);
+  let seed = 12_345;
+  for (let i = 0; i < size; i++) {
+    seed = (Math.imul(seed, 1_103_515_245) + 12_345) >>> 0;
+    photo[i] = seed >>> 24;
+  }
+  photo.set([0xff, 0xd8, 0xff, 0xe0], 0);
+  photo.set([0xff, 0xd9], size - 2);
+  return photo;
+}
+
+/** 150 ms round trip, 1.6 Mbps down, 750 kbps up, in Chromium's emulation units (bytes a second). */
+export const MOBILE_LINK = { latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
+
+/** From now on the page's requests go over a mobile link (Chromium's network emulation). */
+export async function onMobileLink(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Network.enable");
+  await cdp.send("Network.emulateNetworkConditions", { offline: false, ...MOBILE_LINK });
 }
 
 /** Opens the location picker from the position box, taps a point off the centre and comes back. */

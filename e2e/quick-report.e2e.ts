@@ -4,10 +4,13 @@ import { pullToRefresh } from "./pull-steps";
 import {
   AKTIF_PATH,
   CREATE_PATH,
+  cameraSizedPhoto,
   devicePosition,
   fillReport,
   jakartaDayText,
+  MOBILE_LINK,
   NONAKTIF_PATH,
+  onMobileLink,
   openForm,
   openFormAtSeededPosition,
   openReporterTab,
@@ -212,6 +215,47 @@ test.describe("the reporter's quick report", () => {
       await expect(page.getByRole("button", { name: "Kirim" })).toBeEnabled();
     });
   }
+});
+
+test.describe("a camera photo on a slow mobile link", () => {
+  test("a 4 MB photo goes out at 750 kbps up, the dialog shows it moving, and it ends in SUKSES", async ({
+    page,
+    context,
+    appUrl,
+    standin,
+  }) => {
+    const photo = cameraSizedPhoto();
+    const base64 = photo.toString("base64");
+    // The body alone needs about a minute on this uplink.
+    const floorMs = (base64.length / MOBILE_LINK.uploadThroughput) * 1000;
+    test.setTimeout(floorMs * 2 + 60_000);
+    await openFormAtSeededPosition(page, context, appUrl);
+    await page.getByLabel("Judul").fill("Banjir");
+    await page.getByLabel("Uraian Kejadian").fill("Air naik");
+    await pickGalleryFile(page, photo);
+    await onMobileLink(page);
+
+    await page.getByRole("button", { name: "Kirim" }).click();
+    await expect(page.getByText("Mengirim Laporan ...")).toBeVisible();
+    const percent = page.getByTestId("upload-percent");
+    await expect(percent).toHaveText(/^Terkirim [1-9]\d?%$/, { timeout: 30_000 });
+    await expect(page.getByRole("progressbar", { name: "Laporan terkirim" })).toBeVisible();
+    // Past the 30 s that a request without a body may take, and still going.
+    await expect(percent).toHaveText(/^Terkirim ([6-9]\d|100)%$/, { timeout: floorMs * 2 });
+    await expect(page.getByRole("heading", { name: "SUKSES" })).toBeVisible({ timeout: floorMs });
+
+    const creates = posted(await standin.log(), "POST", CREATE_PATH);
+    expect(creates).toHaveLength(1);
+    // The photo's bytes arrived as the picker gave them.
+    expect((JSON.parse(creates[0].body) as { image: unknown }).image).toBe(base64);
+    const text = await page.getByTestId("result-text").textContent();
+    const number = /(LC-\S+)$/.exec(text ?? "")?.[1] ?? "";
+    await page.getByRole("button", { name: "OK", exact: true }).click();
+    const active = page.getByRole("tabpanel", { name: "Laporan Aktif" });
+    await expect(active.getByTestId("item-laporan-cepat").filter({ hasText: number })).toHaveCount(1, {
+      timeout: 15_000,
+    });
+  });
 });
 
 test.describe("the reporter's report tabs", () => {
