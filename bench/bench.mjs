@@ -24,7 +24,7 @@ const argValue = (name) => {
 };
 // Fewer than 5 runs only for trying the script out: the figures are medians of at least 5.
 const RUNS = Math.max(1, Number(argValue("runs") ?? 5));
-/** `--only start,lists,photo,storm`: some groups of figures, for working on them. */
+/** `--only start,lists,photo,storm,kirim`: some groups of figures, for working on them. */
 const ONLY = argValue("only");
 const wanted = (group) => ONLY === undefined || ONLY.split(",").includes(group);
 const SPLASH_WAIT_MS = 3000;
@@ -103,6 +103,63 @@ async function photoStep(browser, url) {
     if (result.length !== Math.ceil(bytes / 3) * 4)
       throw new Error("The photo's base64 has the wrong length");
     return { ...result, bytes };
+  } finally {
+    await context.close();
+  }
+}
+
+/** A camera JPEG as the gallery gives it, made on the photo page. */
+async function cameraPhoto(browser, url) {
+  const { context, page, cdp } = await openPage(browser, {});
+  try {
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    await page.goto(url);
+    await page.waitForFunction(() => typeof window.makePhoto === "function");
+    await page.evaluate(({ width, height }) => window.makePhoto(width, height), PHOTO);
+    return Buffer.from(await page.evaluate(() => window.photoBase64()), "base64");
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * "Kirim" with a camera photo on the mobile link at 4x CPU: from the tap to "SUKSES", and the
+ * request body's size, whose time on the uplink is the floor. Signed in and filled unthrottled.
+ */
+async function sendReport(browser, appUrl, photo, standin) {
+  const { context, page, cdp } = await openPage(browser, {});
+  try {
+    await context.grantPermissions(["geolocation"]);
+    await context.setGeolocation({ latitude: -6.2, longitude: 106.8 });
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    await page.goto(appUrl);
+    await waitMark(page, "loginReady");
+    await fillLogin(page);
+    await tapIn(page, '[data-testid="login"] button, [data-testid="login"] ion-button', "MASUK");
+    await waitMark(page, "shell");
+    await navTap("Laporan Segera")(page);
+    await page.getByRole("button", { name: "Buat laporan cepat" }).click();
+    await page.getByLabel("Judul").fill("Banjir");
+    await page.getByLabel("Uraian Kejadian").fill("Air naik setinggi lutut");
+    const chooser = page.waitForEvent("filechooser");
+    await page.getByRole("button", { name: "Galeri" }).click();
+    await (await chooser).setFiles({ name: "foto.jpg", mimeType: "image/jpeg", buffer: photo });
+    await page.getByTestId("picked-photo").waitFor();
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll("button")].some((b) => b.textContent?.trim() === "Kirim" && !b.disabled),
+    );
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    await cdp.send("Network.emulateNetworkConditions", { offline: false, ...MOBILE });
+    const tap = await tapIn(page, "button", "Kirim");
+    const done = await waitMark(page, "outcome", 600_000);
+    const outcome = await page.locator(".lc-result h2").textContent();
+    if (outcome !== "SUKSES")
+      console.log(`  Kirim: ${outcome} ${await page.getByTestId("result-text").textContent()}`);
+    const create = standin.log.find((r) => r.path === "/backend/service/LaporanCepat/mobile/create/");
+    return {
+      ms: outcome === "SUKSES" ? done - tap : Number.NaN,
+      bodyBytes: create ? Buffer.byteLength(create.body) : Number.NaN,
+    };
   } finally {
     await context.close();
   }
@@ -220,6 +277,8 @@ function pageWatcher() {
       const row = document.querySelector(w.__benchRow ?? "[data-bench-none]");
       return w.__benchRow !== undefined && visible(row);
     },
+    // The send dialog's outcome, "SUKSES" or "GAGAL".
+    outcome: () => document.querySelector(".lc-result h2") !== null,
   };
   let frameText;
   // The page's text at most once a frame.
@@ -579,7 +638,8 @@ async function main() {
   try {
     console.log("Building the app and the baseline page…");
     await buildBaseline(baseDir);
-    if (wanted("start") || wanted("lists") || wanted("storm")) await buildApp(appDir, stand.urls);
+    if (wanted("start") || wanted("lists") || wanted("storm") || wanted("kirim"))
+      await buildApp(appDir, stand.urls);
     await buildPhotoPage(photoDir);
     app = await serveGzipped(appDir);
     base = await serveGzipped(baseDir);
@@ -641,6 +701,14 @@ async function main() {
       add("photo.ms", r.ms);
       add("photo.task", r.longestTask);
       add("photo.bytes", r.bytes);
+    }
+    const photoFile = wanted("kirim") ? await cameraPhoto(browser, photo.url) : undefined;
+    for (let run = 0; run < (photoFile ? RUNS : 0); run++) {
+      stand.standin.reset();
+      const r = await sendReport(browser, app.url, photoFile, stand.standin);
+      add("kirim.ms", r.ms);
+      add("kirim.bytes", r.bodyBytes);
+      add("kirim.photo", photoFile.length);
     }
     if (wanted("storm")) {
       vite = await createServer({
@@ -754,6 +822,17 @@ async function main() {
         budget: "<= 50 ms",
         ok: Number.isFinite(m("photo.task")) && m("photo.task") <= 50,
       },
+      {
+        // Beside it, in the baseline column, the floor the link sets: the body's bytes at the
+        // uplink's rate, with no round trip and no CPU counted.
+        name: `"Kirim", ${(m("kirim.photo") / 1_048_576).toFixed(1)} MB photo, mobile: tap to "SUKSES"`,
+        app: m("kirim.ms"),
+        base: (m("kirim.bytes") / MOBILE.uploadThroughput) * 1000,
+        unit: "ms",
+        budget: '"SUKSES"',
+        ok: collect["kirim.ms"]?.every((v) => Number.isFinite(v)),
+      },
+      { name: "  request body (floor: body ÷ 750 kbps)", app: m("kirim.bytes"), unit: "kB" },
       {
         name: `storm of ${STORM_SIZE} requests answered 403: relogins`,
         app: m("storm.relogins"),

@@ -5,6 +5,7 @@ import { DeviceUtils } from "../../src/utils/device/device-utils";
 interface PhotoWindow {
   makePhoto?: (width: number, height: number) => Promise<number>;
   encodePhoto?: () => Promise<{ ms: number; longestTask: number; length: number }>;
+  photoBase64?: () => Promise<string>;
 }
 
 let photo: Blob | undefined;
@@ -55,4 +56,10 @@ photoWindow.encodePhoto = async () => {
     .filter((t) => t.start >= start - 1)
     .reduce((m, t) => Math.max(m, t.duration), 0);
   return { ms, longestTask, length: text.length };
+};
+
+/** The photo itself, for the send step to pick as a member would. */
+photoWindow.photoBase64 = async () => {
+  if (photo === undefined) throw new Error("No photo made");
+  return DeviceUtils.imageToBase64(photo);
 };
