@@ -90,36 +90,36 @@ async function buildPhotoPage(outDir) {
 
 const PHOTO = { width: 4000, height: 3000 };
 
-/** A 12-megapixel JPEG to base64 at 4x CPU: how long, and the longest task meanwhile. */
-async function photoStep(browser, url) {
+/** Opens the photo page, makes a 12-megapixel camera JPEG there unthrottled, and runs `use` on it. */
+async function withPhoto(browser, url, use) {
   const { context, page, cdp } = await openPage(browser, {});
   try {
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
     await page.goto(url);
     await page.waitForFunction(() => typeof window.makePhoto === "function");
     const bytes = await page.evaluate(({ width, height }) => window.makePhoto(width, height), PHOTO);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-    const result = await page.evaluate(() => window.encodePhoto());
-    if (result.length !== Math.ceil(bytes / 3) * 4)
-      throw new Error("The photo's base64 has the wrong length");
-    return { ...result, bytes };
+    return await use(page, cdp, bytes);
   } finally {
     await context.close();
   }
 }
 
-/** A camera JPEG as the gallery gives it, made on the photo page. */
-async function cameraPhoto(browser, url) {
-  const { context, page, cdp } = await openPage(browser, {});
-  try {
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-    await page.goto(url);
-    await page.waitForFunction(() => typeof window.makePhoto === "function");
-    await page.evaluate(({ width, height }) => window.makePhoto(width, height), PHOTO);
-    return Buffer.from(await page.evaluate(() => window.photoBase64()), "base64");
-  } finally {
-    await context.close();
-  }
+/** A 12-megapixel JPEG to base64 at 4x CPU: how long, and the longest task meanwhile. */
+function photoStep(browser, url) {
+  return withPhoto(browser, url, async (page, cdp, bytes) => {
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    const result = await page.evaluate(() => window.encodePhoto());
+    if (result.length !== Math.ceil(bytes / 3) * 4)
+      throw new Error("The photo's base64 has the wrong length");
+    return { ...result, bytes };
+  });
+}
+
+/** A camera JPEG as the gallery gives it. */
+function cameraPhoto(browser, url) {
+  return withPhoto(browser, url, async (page) =>
+    Buffer.from(await page.evaluate(() => window.photoBase64()), "base64"),
+  );
 }
 
 /**
