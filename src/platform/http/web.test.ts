@@ -5,7 +5,7 @@ import {
   RequestTimeoutError,
   TIMEOUT_MESSAGE,
 } from "./failures";
-import type { HttpRequest, HttpTransport } from "./index";
+import type { HttpRequest, HttpTransport } from "./types";
 import { BrowserHttpTransport, FetchHttpTransport } from "./web";
 
 const request = { method: "GET" as const, url: "http://127.0.0.1:1/x", headers: {} };
