@@ -130,6 +130,17 @@ describe("Routes.pageRoutes", () => {
       "slide",
       { name: "/notifDetail" },
     ],
+    // An id that names no record reaches no request path: the detail page says it was not found.
+    ...[
+      JSON.parse('{"lc_id":9007199254740993}'),
+      { lc_id: "9007199254740993" },
+      { lc_id: { toString: 1 } },
+      { lc_id: "12?x=1" },
+      { lc_id: -12 },
+    ].map(
+      (argument) =>
+        ["/notifDetail", argument, "NotificationDetail {}", "slide", { name: "/notifDetail" }] as const,
+    ),
     ["/notifDetailKasus", 5, 'NotificationDetailKasusScreen {"idUpdate":5}', "slide", {}],
     ["/notifDetailKasus", undefined, "NotificationDetailKasusScreen {}", "slide", {}],
     [
