@@ -132,15 +132,18 @@ describe("Routes.pageRoutes", () => {
     ],
     // An id that names no record reaches no request path: the detail page says it was not found.
     ...[
-      JSON.parse('{"lc_id":9007199254740993}'),
+      JSON.parse('{"lc_id":9007199254740993}') as unknown,
       { lc_id: "9007199254740993" },
       { lc_id: { toString: 1 } },
       { lc_id: "12?x=1" },
       { lc_id: -12 },
-    ].map(
-      (argument) =>
-        ["/notifDetail", argument, "NotificationDetail {}", "slide", { name: "/notifDetail" }] as const,
-    ),
+    ].map((argument): [string, unknown, string, "slide", RouteSettings] => [
+      "/notifDetail",
+      argument,
+      "NotificationDetail {}",
+      "slide",
+      { name: "/notifDetail" },
+    ]),
     ["/notifDetailKasus", 5, 'NotificationDetailKasusScreen {"idUpdate":5}', "slide", {}],
     ["/notifDetailKasus", undefined, "NotificationDetailKasusScreen {}", "slide", {}],
     [
