@@ -13,6 +13,7 @@ import { MyApp } from "./my-app";
 import { type Platform, platform } from "./platform";
 import { createAppReload } from "./platform/app-reload";
 import { preloadScreen } from "./route-screens";
+import { setHandledReporter } from "./stores/error/handled-report";
 import { kitHome } from "./ui/kit/kit-home";
 import { afterNextDraw } from "./utils/after-draw";
 
@@ -41,6 +42,7 @@ export async function main(devices: Platform = platform()): Promise<void> {
   const reporter = new ErrorReporter(repository, () => [sessionToken.getValue()]);
   reporter.installWindowHooks();
   reporter.installConsoleHooks();
+  setHandledReporter((error) => reporter.report(error));
 
   const reportRenderError = (error: unknown) => reporter.report(error);
   const container = document.getElementById("root");

@@ -339,6 +339,7 @@ describe("opening names", () => {
     { url: "javascript:alert(1)" },
     { url: "file:///etc/hosts" },
     { url: "intent://scan/#Intent;scheme=zxing;end" },
+    { url: { toString: 1 } },
   ])('opens the not-found page for "/webview" with %j', (argument) => {
     open("/webview", argument);
     expect(pageText()).toBe(NOT_FOUND);

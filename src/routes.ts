@@ -230,7 +230,8 @@ export const Routes = {
       return;
     }
     const argument = options.argument;
-    const url = isJsonObject(argument) && !absent(argument.url) ? String(argument.url) : "";
+    // Only a text is an address; anything else (an object that cannot even become text) is none.
+    const url = isJsonObject(argument) && typeof argument.url === "string" ? argument.url : "";
     if (url !== "" && webAddress(url) !== undefined) {
       void UrlLauncherUtils.openChromeSafariBrowser(url);
       return;
