@@ -134,6 +134,8 @@ export class UserStore {
   isOperator: boolean | null = null;
   isPelapor: boolean | null = null;
   appGroup: AppGroupType | null = null;
+  /** The run that `loading` and `success` describe now. */
+  loadStateOf: "login" | "profile" | "logout" | null = null;
   readonly cookieManager: CookieStore;
 
   private readonly clock: Clock;
@@ -160,7 +162,9 @@ export class UserStore {
       satker: observable,
       appGroup: observable,
       logoutNotice: observable,
+      loadStateOf: observable,
       canLogin: computed,
+      profileState: computed,
       setUserId: action,
       setPassword: action,
       validateUsername: action,
@@ -178,6 +182,16 @@ export class UserStore {
 
   get canLogin(): boolean {
     return !this.userErrorStore.hasErrorsInLogin && this.username !== "" && this.password !== "";
+  }
+
+  /**
+   * What the account header shows. A sign-out shares the load state but changes no profile: while
+   * it runs, and after the server refused it, the header shows the names as they were.
+   */
+  get profileState(): "loading" | "loaded" | "failed" {
+    if (this.loadStateOf === "logout") return this.userNames === null ? "failed" : "loaded";
+    if (this.loading) return "loading";
+    return this.success ? "loaded" : "failed";
   }
 
   get streamingSharedPref(): StreamingSharedPreferences {
@@ -268,6 +282,7 @@ export class UserStore {
       this.appGroup = null;
       this.errorStore.reset("");
       this.success = false;
+      this.loadStateOf = null;
       this.loginAfterLogout = true;
       this.username = "";
       this.password = "";
@@ -328,9 +343,10 @@ export class UserStore {
     );
   }
 
-  private setLoading(): void {
+  private setLoading(run: "login" | "profile" | "logout"): void {
     runInAction(() => {
       this.loading = true;
+      this.loadStateOf = run;
     });
   }
 
@@ -350,7 +366,7 @@ export class UserStore {
   }
 
   private async runLogin(): Promise<void> {
-    this.setLoading();
+    this.setLoading("login");
     this.signInRecord = undefined;
     // Read now, while the requests run: in the browser the device's adapter is downloaded first.
     const detailsRequest = quiet(this.deviceInfo.details());
@@ -413,7 +429,7 @@ export class UserStore {
   }
 
   private async runProfileLoad(): Promise<void> {
-    this.setLoading();
+    this.setLoading("profile");
     try {
       const userById =
         this.takeSignInRecord() ?? (await this.repository.getUserById(await this.repository.userId()));
@@ -546,7 +562,7 @@ export class UserStore {
   }
 
   private async runLogout(): Promise<void> {
-    this.setLoading();
+    this.setLoading("logout");
     runInAction(() => {
       this.logoutNotice = "";
     });
