@@ -134,6 +134,11 @@ export class UserStore {
   isOperator: boolean | null = null;
   isPelapor: boolean | null = null;
   appGroup: AppGroupType | null = null;
+  /**
+   * The server's message when it refused to renew the session, which has therefore ended here;
+   * empty otherwise. The shell opens the login with it.
+   */
+  sessionEndedMessage = "";
   /** The run that `loading` and `success` describe now. */
   loadStateOf: "login" | "profile" | "logout" | null = null;
   readonly cookieManager: CookieStore;
@@ -163,6 +168,7 @@ export class UserStore {
       appGroup: observable,
       logoutNotice: observable,
       loadStateOf: observable,
+      sessionEndedMessage: observable,
       canLogin: computed,
       profileState: computed,
       setUserId: action,
@@ -178,6 +184,7 @@ export class UserStore {
     this.validasiOTPStore = new ValidasiOTPStore(repository);
     this.requestOTPStore = new RequestOTPStore(repository);
     this._setupValidations();
+    repository.sessionEnd.listen((message) => void this.endSession(message));
   }
 
   get canLogin(): boolean {
@@ -589,6 +596,33 @@ export class UserStore {
         this.logoutNotice = PUSH_NOT_REMOVED_MESSAGE;
       });
     }
+  }
+
+  /**
+   * The back end refused to renew the session: it has ended, so everything of it goes here as at a
+   * sign-out, and the message waits for the shell. Requests that were waiting for the renewal
+   * report the same again once nothing is left: they change nothing.
+   */
+  private async endSession(message: string): Promise<void> {
+    if ((await this.repository.authToken()) === undefined) return;
+    await this.signOutLocally().catch((error: unknown) => {
+      console.warn(`Sesi lokal tidak dapat dihapus: ${failureText(error)}`);
+    });
+    runInAction(() => {
+      this.sessionEndedMessage = message;
+    });
+    await settleWithin(this.messaging.deleteInstanceID()).catch((error: unknown) => {
+      console.warn(`Instans push tidak dapat dihapus: ${failureText(error)}`);
+    });
+  }
+
+  /** The shell has opened the login with the message of the ended session. */
+  takeSessionEndedMessage(): string {
+    const message = this.sessionEndedMessage;
+    runInAction(() => {
+      this.sessionEndedMessage = "";
+    });
+    return message;
   }
 
   private async signOutLocally(): Promise<void> {
