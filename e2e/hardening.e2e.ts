@@ -142,6 +142,43 @@ test.describe("requests that get no answer", () => {
   });
 });
 
+test.describe("a session the server ends", () => {
+  test("a refused relogin signs out here and opens the login with the server's message, reporting nothing", async ({
+    page,
+    appUrl,
+    standin,
+  }) => {
+    const pageErrors: string[] = [];
+    page.on("pageerror", (error) => pageErrors.push(String(error)));
+    await signIn(page, appUrl, verifiedUser);
+    await standin.control("auth/expire", { method: "POST" });
+    await standin.script("/auth/relogin", { status: 401, body: { message: "Sesi Anda telah berakhir" } });
+    const refused = page.waitForResponse((response) => response.status() === 403);
+    await page.reload();
+    await refused;
+    // The refused loads wait for a renewal, 2 s at a time, until one of them logs in again.
+    await expect
+      .poll(
+        async () => {
+          await page.clock.fastForward(2000);
+          return requestsTo(await standin.log(), "POST", "/auth/relogin").length;
+        },
+        { timeout: 30_000 },
+      )
+      .toBeGreaterThan(0);
+
+    await expect(page.getByTestId("login")).toBeVisible({ timeout: 10_000 });
+    await expect(toastMessage(page)).toHaveText("Sesi Anda telah berakhir");
+    expect(await preferenceKeys(page)).toEqual([]);
+    expect(await stateCookie(page)).toBeUndefined();
+    expect(requestsTo(await standin.log(), "POST", "/auth/logout")).toEqual([]);
+    expect(faultReportsIn(await standin.log())).toEqual([]);
+    expect(pageErrors).toEqual([]);
+    await page.reload();
+    await expect(page.getByTestId("login")).toBeVisible({ timeout: 10_000 });
+  });
+});
+
 test.describe("the state cookie", () => {
   test("is SameSite=Strict after sign-in; after a sign-out whose push unregister fails, no cookie and no session remain", async ({
     page,
