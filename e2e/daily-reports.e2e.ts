@@ -3,7 +3,12 @@
 // an empty theme), opened from the dashboard's menu.
 import type { Locator, Page } from "@playwright/test";
 import { requestsTo, signIn, verifiedUser } from "./account-steps";
+<<<<<<< HEAD
 import { afterQuiet, expect, type StandinControl, test } from "./fixtures";
+=======
+import { expect, type StandinControl, test } from "./fixtures";
+import { reportsIn, watchPageErrors } from "./shell-steps";
+>>>>>>> 6ad857c (Journeys: one watcher of the page's uncaught errors)
 
 const KARHUTLA_LIST = "/laporan_harian/harian_karhutla/";
 const UNJUK_RASA_LIST = "/laporan_harian/unjuk_rasa/";
@@ -269,15 +274,14 @@ test.describe("fire reports", () => {
     appUrl,
     standin,
   }) => {
-    const pageErrors: string[] = [];
-    page.on("pageerror", (error) => pageErrors.push(String(error)));
+    const pageErrors = watchPageErrors(page);
     await dailyReports(standin, { paths: { [KARHUTLA_LIST]: { status: 500, message: "Server sibuk" } } });
     await openList(page, appUrl, KARHUTLA);
     const failed = page.getByTestId(KARHUTLA.list).getByTestId("loading-failed");
     await expect(failed.getByText("Gagal memuat", { exact: true })).toBeVisible({ timeout: 8000 });
     // Shown there, and so neither raised nor reported.
     expect(pageErrors).toEqual([]);
-    expect((await standin.log()).filter((r) => r.path === "/bugs" && !r.body.includes("Gambar"))).toEqual([]);
+    expect(reportsIn(await standin.log()).filter((r) => !r.body.includes("Gambar"))).toEqual([]);
     await dailyReports(standin, { paths: { [KARHUTLA_LIST]: { status: 200 } } });
     await failed.getByRole("button", { name: "Muat Ulang" }).click();
     await expect(rowOf(page, KARHUTLA, "Desa Sungai Rambai")).toBeVisible();

@@ -18,7 +18,7 @@ import {
   verifiedUser,
 } from "./account-steps";
 import { afterQuiet, expect, type LoggedRequest, type StandinControl, test } from "./fixtures";
-import { addPicture, reportsIn, throwUncaught } from "./shell-steps";
+import { addPicture, reportsIn, throwUncaught, watchPageErrors } from "./shell-steps";
 
 const PUSH_NOT_REMOVED_MESSAGE =
   "Anda sudah keluar, tetapi pendaftaran notifikasi perangkat ini tidak dapat dihapus. Notifikasi mungkin masih diterima.";
@@ -148,8 +148,7 @@ test.describe("a session the server ends", () => {
     appUrl,
     standin,
   }) => {
-    const pageErrors: string[] = [];
-    page.on("pageerror", (error) => pageErrors.push(String(error)));
+    const pageErrors = watchPageErrors(page);
     await signIn(page, appUrl, verifiedUser);
     await standin.control("auth/expire", { method: "POST" });
     await standin.script("/auth/relogin", { status: 401, body: { message: "Sesi Anda telah berakhir" } });
@@ -236,8 +235,7 @@ test.describe("failures that are shown", () => {
     standin,
     stand,
   }) => {
-    const pageErrors: string[] = [];
-    page.on("pageerror", (error) => pageErrors.push(String(error)));
+    const pageErrors = watchPageErrors(page);
     await signIn(page, appUrl, verifiedUser);
     // From the next start on, the profile cannot be loaded.
     await page.route(`${stand.api}/user/*`, (route) =>
