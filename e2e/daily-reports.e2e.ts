@@ -3,12 +3,8 @@
 // an empty theme), opened from the dashboard's menu.
 import type { Locator, Page } from "@playwright/test";
 import { requestsTo, signIn, verifiedUser } from "./account-steps";
-<<<<<<< HEAD
 import { afterQuiet, expect, type StandinControl, test } from "./fixtures";
-=======
-import { expect, type StandinControl, test } from "./fixtures";
 import { reportsIn, watchPageErrors } from "./shell-steps";
->>>>>>> 6ad857c (Journeys: one watcher of the page's uncaught errors)
 
 const KARHUTLA_LIST = "/laporan_harian/harian_karhutla/";
 const UNJUK_RASA_LIST = "/laporan_harian/unjuk_rasa/";

@@ -1,24 +1,21 @@
 import { cleanup, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { standinForFile } from "../../data/network/standin-harness";
 import { RootNavigator } from "../../navigation/root-navigator";
 import { MemoryConnectivity } from "../../platform/network/memory";
 import { MemorySystemBack } from "../../platform/system-back/memory";
 import { FormKarhutlaStore } from "../../stores/laporan_harian/form-karhutla-store";
 import { FormUnjukRasaStore } from "../../stores/laporan_harian/form-unjuk-rasa-store";
-import {
-  dailyReportControl,
-  signedInRepository,
-} from "../../stores/laporan_harian/laporan-harian-test-support";
 import { StoreProvider } from "../../stores/store-context";
 import { ThemeStore } from "../../stores/theme/theme-store";
+import { standinForFile } from "../../test-support/data/standin-harness";
+import { dailyReportControl, signedInRepository } from "../../test-support/stores/laporan-harian";
 import { ConnectivityProvider } from "../../widgets/indicator/connectivity-builder";
 import { DAILY_REPORTS_EMPTY } from "./daily-report-list";
 import { KarhutlaLandingScreen } from "./karhutla-landing-screen";
 import { UnjukRasaScreen } from "./unjuk-rasa-screen";
 
 vi.mock("../../constants/env", () =>
-  import("../../data/network/standin-harness").then((harness) => harness.envOnStandin()),
+  import("../../test-support/data/standin-harness").then((harness) => harness.envOnStandin()),
 );
 
 const server = await standinForFile();
