@@ -4,6 +4,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { requestsTo, signIn, verifiedUser } from "./account-steps";
 import { afterQuiet, expect, type StandinControl, test } from "./fixtures";
+import { reportsIn, watchPageErrors } from "./shell-steps";
 
 const KARHUTLA_LIST = "/laporan_harian/harian_karhutla/";
 const UNJUK_RASA_LIST = "/laporan_harian/unjuk_rasa/";
@@ -269,10 +270,14 @@ test.describe("fire reports", () => {
     appUrl,
     standin,
   }) => {
+    const pageErrors = watchPageErrors(page);
     await dailyReports(standin, { paths: { [KARHUTLA_LIST]: { status: 500, message: "Server sibuk" } } });
     await openList(page, appUrl, KARHUTLA);
     const failed = page.getByTestId(KARHUTLA.list).getByTestId("loading-failed");
     await expect(failed.getByText("Gagal memuat", { exact: true })).toBeVisible({ timeout: 8000 });
+    // Shown there, and so neither raised nor reported.
+    expect(pageErrors).toEqual([]);
+    expect(reportsIn(await standin.log()).filter((r) => !r.body.includes("Gambar"))).toEqual([]);
     await dailyReports(standin, { paths: { [KARHUTLA_LIST]: { status: 200 } } });
     await failed.getByRole("button", { name: "Muat Ulang" }).click();
     await expect(rowOf(page, KARHUTLA, "Desa Sungai Rambai")).toBeVisible();
@@ -325,10 +330,15 @@ test.describe("demonstration reports", () => {
     ]);
   });
 
-  test("an empty list gives no rows, no cover and no failure panel", async ({ page, appUrl, standin }) => {
+  test("an empty list shows the empty-state picture and text, no cover and no failure panel", async ({
+    page,
+    appUrl,
+    standin,
+  }) => {
     await dailyReports(standin, { unjukRasa: [] });
     await openList(page, appUrl, UNJUK_RASA);
-    await expect(page.getByTestId(UNJUK_RASA.list).locator("ul")).toBeVisible();
+    const empty = page.getByTestId(UNJUK_RASA.list).getByTestId("laporan-cepat-empty");
+    await expect(empty.getByText("Laporan Harian Masih Kosong")).toBeVisible();
     await expect(page.getByTestId(UNJUK_RASA.list).getByRole("button", { name: /Tema/ })).toHaveCount(0);
     await afterQuiet(page, 3500);
     await expect(page.getByTestId("busy-overlay")).toHaveCount(0);

@@ -19,7 +19,7 @@ import {
 } from "./account-steps";
 import { afterQuiet, expect, type LoggedRequest, type StandinControl, test } from "./fixtures";
 import { CREATE_PATH, fillReport, openFormAtSeededPosition, posted } from "./quick-report-steps";
-import { addPicture, reportsIn, throwUncaught } from "./shell-steps";
+import { addPicture, reportsIn, throwUncaught, watchPageErrors } from "./shell-steps";
 
 const PUSH_NOT_REMOVED_MESSAGE =
   "Anda sudah keluar, tetapi pendaftaran notifikasi perangkat ini tidak dapat dihapus. Notifikasi mungkin masih diterima.";
@@ -164,6 +164,42 @@ test.describe("requests that get no answer", () => {
   });
 });
 
+test.describe("a session the server ends", () => {
+  test("a refused relogin signs out here and opens the login with the server's message, reporting nothing", async ({
+    page,
+    appUrl,
+    standin,
+  }) => {
+    const pageErrors = watchPageErrors(page);
+    await signIn(page, appUrl, verifiedUser);
+    await standin.control("auth/expire", { method: "POST" });
+    await standin.script("/auth/relogin", { status: 401, body: { message: "Sesi Anda telah berakhir" } });
+    const refused = page.waitForResponse((response) => response.status() === 403);
+    await page.reload();
+    await refused;
+    // The refused loads wait for a renewal, 2 s at a time, until one of them logs in again.
+    await expect
+      .poll(
+        async () => {
+          await page.clock.fastForward(2000);
+          return requestsTo(await standin.log(), "POST", "/auth/relogin").length;
+        },
+        { timeout: 30_000 },
+      )
+      .toBeGreaterThan(0);
+
+    await expect(page.getByTestId("login")).toBeVisible({ timeout: 10_000 });
+    await expect(toastMessage(page)).toHaveText("Sesi Anda telah berakhir");
+    expect(await preferenceKeys(page)).toEqual([]);
+    expect(await stateCookie(page)).toBeUndefined();
+    expect(requestsTo(await standin.log(), "POST", "/auth/logout")).toEqual([]);
+    expect(faultReportsIn(await standin.log())).toEqual([]);
+    expect(pageErrors).toEqual([]);
+    await page.reload();
+    await expect(page.getByTestId("login")).toBeVisible({ timeout: 10_000 });
+  });
+});
+
 test.describe("the state cookie", () => {
   test("is SameSite=Strict after sign-in; after a sign-out whose push unregister fails, no cookie and no session remain", async ({
     page,
@@ -221,8 +257,7 @@ test.describe("failures that are shown", () => {
     standin,
     stand,
   }) => {
-    const pageErrors: string[] = [];
-    page.on("pageerror", (error) => pageErrors.push(String(error)));
+    const pageErrors = watchPageErrors(page);
     await signIn(page, appUrl, verifiedUser);
     // From the next start on, the profile cannot be loaded.
     await page.route(`${stand.api}/user/*`, (route) =>

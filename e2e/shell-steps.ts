@@ -157,6 +157,13 @@ export function currentTab(page: Page): Locator {
 }
 
 /** The error reports the stand-in received. */
+/** Collects the page's uncaught errors and unhandled rejections from now on. */
+export function watchPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(String(error)));
+  return errors;
+}
+
 export function reportsIn(log: readonly LoggedRequest[]): LoggedRequest[] {
   return log.filter((r) => r.method === "POST" && r.path === "/bugs");
 }

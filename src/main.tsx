@@ -14,6 +14,7 @@ import { type Platform, platform } from "./platform";
 import { createAppReload } from "./platform/app-reload";
 import { LOGIN_ROUTE } from "./route-names";
 import { Routes } from "./routes";
+import { setHandledReporter } from "./stores/error/handled-report";
 import { kitHome } from "./ui/kit/kit-home";
 import { afterNextDraw } from "./utils/after-draw";
 
@@ -42,6 +43,7 @@ export async function main(devices: Platform = platform()): Promise<void> {
   const reporter = new ErrorReporter(repository, () => [sessionToken.getValue()]);
   reporter.installWindowHooks();
   reporter.installConsoleHooks();
+  setHandledReporter((error) => reporter.report(error));
 
   const reportRenderError = (error: unknown) => reporter.report(error);
   const container = document.getElementById("root");

@@ -130,6 +130,20 @@ describe("Routes.pageRoutes", () => {
       "slide",
       { name: "/notifDetail" },
     ],
+    // An id that names no record reaches no request path: the detail page says it was not found.
+    ...[
+      JSON.parse('{"lc_id":9007199254740993}') as unknown,
+      { lc_id: "9007199254740993" },
+      { lc_id: { toString: 1 } },
+      { lc_id: "12?x=1" },
+      { lc_id: -12 },
+    ].map((argument): [string, unknown, string, "slide", RouteSettings] => [
+      "/notifDetail",
+      argument,
+      "NotificationDetail {}",
+      "slide",
+      { name: "/notifDetail" },
+    ]),
     ["/notifDetailKasus", 5, 'NotificationDetailKasusScreen {"idUpdate":5}', "slide", {}],
     ["/notifDetailKasus", undefined, "NotificationDetailKasusScreen {}", "slide", {}],
     [
@@ -325,6 +339,7 @@ describe("opening names", () => {
     { url: "javascript:alert(1)" },
     { url: "file:///etc/hosts" },
     { url: "intent://scan/#Intent;scheme=zxing;end" },
+    { url: { toString: 1 } },
   ])('opens the not-found page for "/webview" with %j', (argument) => {
     open("/webview", argument);
     expect(pageText()).toBe(NOT_FOUND);

@@ -1,6 +1,6 @@
 import { type ComponentType, createElement, type ReactNode } from "react";
 import { Env } from "./constants/env";
-import { isRecordId } from "./data/network/apis/api-path";
+import { isRecordId, recordIdOf } from "./data/network/apis/api-path";
 import { isJsonObject, type JsonObject } from "./models/json";
 import { useRoute } from "./navigation/navigator";
 import type { NavigatorHandle } from "./navigation/navigator-controller";
@@ -16,9 +16,6 @@ import { LOGIN_ROUTE, SHELL_ROUTE } from "./route-names";
 import { PageNotFound, preloadScreen, type ScreenName, type ScreenProps, screens } from "./route-screens";
 import { isLatLng } from "./utils/device/lat-lng";
 import { UrlLauncherUtils, webAddress } from "./utils/device/url-launcher-utils";
-
-/** A report id that may go into a request path. */
-const REPORT_ID = /^[0-9]+$/;
 
 function page<N extends ScreenName>(name: N, props: ScreenProps[N]): ReactNode {
   return createElement(screens[name] as ComponentType<ScreenProps[N]>, props);
@@ -125,11 +122,9 @@ const notifDetailPage: PageOf = (argument) => {
   if (!isJsonObject(argument)) return undefined;
   const idChild = argument.idChild;
   if (!absent(idChild) && !isRecordId(idChild)) return undefined;
-  const lcId = argument.lc_id;
-  // Only a plain number goes into the request path; the screen reports anything else as not found.
-  const id = absent(lcId) ? undefined : String(lcId);
-  const detailLink =
-    id !== undefined && REPORT_ID.test(id) ? `${Env.baseUrl}/notifikasi/laporan_cepat/${id}` : undefined;
+  // Only a record id goes into the request path; the screen reports anything else as not found.
+  const id = recordIdOf(argument.lc_id);
+  const detailLink = id === undefined ? undefined : `${Env.baseUrl}/notifikasi/laporan_cepat/${id}`;
   return page("NotificationDetail", {
     detailLink,
     idChild: absent(idChild) ? undefined : (idChild as number),
@@ -250,7 +245,8 @@ export const Routes: RouteTable & { readonly routes: ReadonlyMap<string, Compone
       return;
     }
     const argument = options.argument;
-    const url = isJsonObject(argument) && !absent(argument.url) ? String(argument.url) : "";
+    // Only a text is an address; anything else (an object that cannot even become text) is none.
+    const url = isJsonObject(argument) && typeof argument.url === "string" ? argument.url : "";
     if (url !== "" && webAddress(url) !== undefined) {
       void UrlLauncherUtils.openChromeSafariBrowser(url);
       return;

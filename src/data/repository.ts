@@ -38,6 +38,7 @@ import type { MasterDataApi } from "./network/apis/master_data/master-data-api";
 import type { UserApi } from "./network/apis/master_data/user-api";
 import type { LaporanCepatApi } from "./network/apis/notifikasi/laporan-cepat-api";
 import type { UploadProgress } from "./network/rest-client";
+import { SessionEnd } from "./network/session-end";
 import { formatStoredTime, type SharedPreferenceHelper } from "./sharedpref/shared-preference-helper";
 
 /** A user id that must be given: a missing one fails before anything is read or sent. */
@@ -62,6 +63,8 @@ export class Repository {
     readonly sharedPreferenceHelper: SharedPreferenceHelper,
     /** Not used here: the navigation shell watches "authToken" through it. */
     readonly streamingPreferences: StreamingSharedPreferences,
+    /** Where the REST client says that the back end has ended the session. */
+    readonly sessionEnd: SessionEnd = new SessionEnd(),
   ) {}
 
   // Session and preferences

@@ -22,6 +22,29 @@ describe("scrub", () => {
     ["a relative address in quotes", 'src="/_file/file?path=a&token=t"', 'src="/_file/file"'],
     ["a path without its leading slash", "gagal _map/static?access_token=x", "gagal _map/static"],
     ["a slash in words stays", "dan/atau? Tidak.", "dan/atau? Tidak."],
+    [
+      "an address without a scheme, with a port",
+      "Gagal: h.example:8787/x?a&token=SECRET.",
+      "Gagal: h.example:8787/x",
+    ],
+    [
+      "an address without a scheme, with a fragment",
+      "ke h.example/cb#access_token=SECRET",
+      "ke h.example/cb",
+    ],
+    ["a host alone with its query", "dari api.h.example?sig=SECRET saja", "dari api.h.example saja"],
+    ["a session id as a path parameter", "/app/masuk;jsessionid=SECRET gagal", "/app/masuk gagal"],
+    ["a path parameter after a scheme", "https://h.example/a;jsessionid=SECRET", "https://h.example/a"],
+    ["a bare token", "ditolak: token=SECRET", "ditolak: token=[disembunyikan]"],
+    [
+      "bare secrets of several names",
+      "access_token=S1 sessionid=S2 password=S3 otp=123456",
+      "access_token=[disembunyikan] sessionid=[disembunyikan] password=[disembunyikan] otp=[disembunyikan]",
+    ],
+    ["a bare token in quotes", '{"q":"token=SECRET"}', '{"q":"token=[disembunyikan]"}'],
+    ["a question after a host name stays", "Buka h.example? Tidak bisa.", "Buka h.example? Tidak bisa."],
+    ["ordinary sentences stay", "Harga 1.5 juta; sisa 2.", "Harga 1.5 juta; sisa 2."],
+    ["a count stays", "jumlah=3 laporan #12", "jumlah=3 laporan #12"],
   ])("%s", (_name, input, expected) => {
     expect(scrub(input)).toBe(expected);
   });

@@ -6,12 +6,24 @@ import { APMElasticError, APMError, Log } from "../models/apm/apm-elastic-error"
 const urlQuery = /(\b[a-z][a-z0-9+.-]*:\/\/[^\s?#"'`<>]*)[?#][^\s"'`<>]*/gi;
 // The same for an address relative to its server ("/_map/static?access_token=…").
 const pathQuery = /((?:^|(?<=[\s"'`(<>=,:[]))\.{0,2}\/[^\s?#"'`<>]*)[?#][^\s"'`<>]*/g;
-// Whatever else looks like a query ("static?access_token=…"): a key and a value after a "?".
-const queryTail = /(?<=\S)\?[^\s"'`<>=&?]+=[^\s"'`<>]*/g;
+// An address without its scheme ("h.example:8787/x?…", "h.example/cb#…"): a host name with a dot.
+const hostQuery =
+  /(\b(?:[a-z0-9-]+\.)+[a-z][a-z0-9-]*(?::[0-9]+)?(?:\/[^\s?#;"'`<>]*)?)[?#;](?=[^\s"'`<>])[^\s"'`<>]*/gi;
+// Whatever else looks like a query, a fragment or a path parameter ("static?access_token=…",
+// "x;jsessionid=…"): from the mark on, when a key and a value follow it in the same word.
+const queryTail = /(?<=[^\s"'`<>?#;])[?#;](?=[^\s"'`<>]*=)[^\s"'`<>]*/g;
+// A secret written as a key and its value outside any address ("token=…", "sessionid=…").
+const secretValue =
+  /\b([a-z0-9_-]*(?:token|session|sessionid|sid|password|passwd|secret|otp|apikey|api_key|signature|auth))=[^\s&;"'`<>]*/gi;
 
 /** Removes URL queries and the given secrets from a text that leaves the device or reaches the console. */
 export function scrub(text: string, secrets: readonly (string | undefined)[] = []): string {
-  let clean = text.replace(urlQuery, "$1").replace(pathQuery, "$1").replace(queryTail, "");
+  let clean = text
+    .replace(urlQuery, "$1")
+    .replace(pathQuery, "$1")
+    .replace(hostQuery, "$1")
+    .replace(queryTail, "")
+    .replace(secretValue, "$1=[disembunyikan]");
   for (const secret of secrets) {
     if (secret !== undefined && secret.length >= 4) clean = clean.replaceAll(secret, "[disembunyikan]");
   }

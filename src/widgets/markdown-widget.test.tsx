@@ -1,5 +1,6 @@
 import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { MAX_MARKDOWN_NESTING } from "./markdown-nesting";
 import { MarkdownWidget } from "./markdown-widget";
 
 afterEach(cleanup);
@@ -47,5 +48,27 @@ describe("MarkdownWidget", () => {
       "b",
       "c",
     ]);
+  });
+
+  it.each([
+    ["3,000 nested quotes", `${"> ".repeat(3000)}paling dalam`, "blockquote"],
+    [
+      "200 nested list items",
+      `${Array.from({ length: 200 }, (_, at) => `${"  ".repeat(at)}- butir ${at}`).join("\n")}\n\npaling dalam`,
+      "ul, li",
+    ],
+    ["2,000 nested emphasis marks", `${"*".repeat(2000)}paling dalam${"*".repeat(2000)}`, "em, strong"],
+  ])("draws %s to the bound, the deeper levels flat and their text kept", async (_case, text, tag) => {
+    const { container } = render(<MarkdownWidget text={text} rawHtml="skip" />);
+    await screen.findByText(/paling dalam/, {}, { timeout: 10_000 });
+    let deepest = 0;
+    for (const element of container.querySelectorAll(tag)) {
+      let depth = 0;
+      for (let at: Element | null = element; at !== null && at !== container; at = at.parentElement) {
+        if (at.matches(tag)) depth++;
+      }
+      deepest = Math.max(deepest, depth);
+    }
+    expect(deepest).toBe(MAX_MARKDOWN_NESTING);
   });
 });

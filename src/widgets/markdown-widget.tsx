@@ -1,5 +1,6 @@
 import { createContext, lazy, type MouseEvent, type ReactNode, Suspense, useContext, useMemo } from "react";
 import { webAddress } from "../utils/device/url-launcher-utils";
+import { remarkBoundNesting } from "./markdown-nesting";
 
 /** The Markdown renderer comes in its own chunk, when the first page that needs it opens. */
 const Markdown = lazy(() => import("react-markdown"));
@@ -28,11 +29,13 @@ function MarkdownLink({ href, children }: { href?: string; children?: ReactNode 
 }
 
 const COMPONENTS = { a: MarkdownLink };
+const REMARK_PLUGINS = [remarkBoundNesting];
 
 /**
  * Markdown from the app or the server, never as markup of its own: raw HTML is either left out
  * (`rawHtml` "skip") or shown as the literal text it is ("text"). Links work only when `onOpenLink`
- * is given, and then only for web addresses; any other link stays a plain word.
+ * is given, and then only for web addresses; any other link stays a plain word. Levels nested past
+ * a bound are drawn flat, so any text can be read.
  */
 export function MarkdownWidget({
   text,
@@ -55,7 +58,7 @@ export function MarkdownWidget({
   return (
     <LinkRulesContext.Provider value={rules}>
       <Suspense fallback={null}>
-        <Markdown skipHtml={rawHtml === "skip"} components={COMPONENTS}>
+        <Markdown skipHtml={rawHtml === "skip"} components={COMPONENTS} remarkPlugins={REMARK_PLUGINS}>
           {text}
         </Markdown>
       </Suspense>

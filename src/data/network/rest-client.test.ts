@@ -510,13 +510,36 @@ describe("403 renewal", () => {
       { status: 200, body: { message: "ok" } },
       /Sesi tidak dapat diperbarui/,
     ],
-  ])("rejects the waiting call after %s and clears the relogin flag", async (_what, answer, message) => {
+  ])(
+    "rejects the waiting call after %s, clears the relogin flag and says the session has ended",
+    async (_what, answer, message) => {
+      const ended: string[] = [];
+      client.sessionEnd.listen((text) => ended.push(text));
+      script("/probe", { kind: "403" });
+      script("/auth/relogin", answer);
+      await expect(run(client.get(url("/probe"), { headers: { Authorization: "" } }))).rejects.toThrow(
+        message,
+      );
+      expect(client.isRelogin).toBe(false);
+      expect(logOf("/auth/relogin")).toHaveLength(1);
+      expect(await helper.authToken()).toBe(TOKEN);
+      expect(ended).toHaveLength(1);
+      expect(ended[0]).toMatch(message);
+    },
+  );
+
+  it("keeps the session when the relogin cannot reach the server", async () => {
+    const ended: string[] = [];
+    client.sessionEnd.listen((text) => ended.push(text));
     script("/probe", { kind: "403" });
-    script("/auth/relogin", answer);
-    await expect(run(client.get(url("/probe"), { headers: { Authorization: "" } }))).rejects.toThrow(message);
-    expect(client.isRelogin).toBe(false);
-    expect(logOf("/auth/relogin")).toHaveLength(1);
-    expect(await helper.authToken()).toBe(TOKEN);
+    const send = transport.send.bind(transport);
+    vi.spyOn(transport, "send").mockImplementation((request) =>
+      request.url.endsWith("/auth/relogin") ? Promise.reject(new ConnectionError()) : send(request),
+    );
+    await expect(run(client.get(url("/probe"), { headers: { Authorization: "" } }))).rejects.toThrow(
+      CONNECTION_FAILURE_MESSAGE,
+    );
+    expect(ended).toEqual([]);
   });
 
   it("refuses a call after three hand-overs when the server always answers 403", async () => {

@@ -12,9 +12,13 @@ import type { HttpMethod, HttpRequest, HttpTransport } from "../../platform/http
 import { CryptoUtil } from "../../utils/encryption/crypto-util";
 import type { SharedPreferenceHelper } from "../sharedpref/shared-preference-helper";
 import { readStateCookieSession, writeStateCookie } from "./constants/fe-qiv-quorvix-id";
+import { SessionEnd } from "./session-end";
 
 /** Sent as "Origin" and "Referer" on every request. */
 export const APPLICATION_ID = "com.keld.qiv";
+
+/** What a session that could not be renewed says when the server gave no message. */
+export const SESSION_NOT_RENEWED = "Sesi tidak dapat diperbarui. Silakan masuk kembali.";
 
 /** A call is handed over to renewal at most this often; the next 307 or 403 is refused. */
 export const MAX_HAND_OVERS = 3;
@@ -107,6 +111,7 @@ export class RestClient {
     readonly client: HttpTransport,
     readonly cookieManager: CookieStore,
     readonly clock: Clock = systemClock,
+    readonly sessionEnd: SessionEnd = new SessionEnd(),
   ) {}
 
   get(url: string, options: { headers: HeaderMap }): Promise<unknown> {
@@ -130,7 +135,10 @@ export class RestClient {
     const headers = this.setOrigin(await this.setAuthTokenInHeader(call.headers));
     const missing = Object.entries(headers).find(([, value]) => value === undefined);
     if (missing) {
-      throw new Error(`Sesi tidak ditemukan: header "${missing[0]}" kosong. Silakan masuk kembali.`);
+      // The session has ended here (a sign-out, a refused renewal): a refusal the screen shows.
+      throw new CustomException(
+        `Sesi tidak ditemukan: header "${missing[0]}" kosong. Silakan masuk kembali.`,
+      );
     }
     let request: HttpRequest = {
       method: call.method,
@@ -252,7 +260,7 @@ export class RestClient {
       }
       if (typeof value === "string" && value !== "") token = value;
     }
-    if (token === undefined) throw new CustomException("Sesi tidak dapat diperbarui. Silakan masuk kembali.");
+    if (token === undefined) throw new CustomException(SESSION_NOT_RENEWED);
     await this.preference.saveAuthToken(token);
     await this._setCookies();
     return token;
@@ -265,18 +273,25 @@ export class RestClient {
       const username = await this.preference.username();
       const token = await this.preference.authToken();
       const plain = JSON.stringify({ username: username ?? null, token: token ?? null });
-      const answer = await this.send({
-        method: "POST",
-        url: `${Env.baseUrl}/auth/relogin`,
-        headers: { "Content-Type": "text/plain" },
-        body: await CryptoUtil.encode(plain, CryptoUtil.defaultKey),
-        handOvers: 0,
-        renewable: false,
-      });
-      const login = Login.fromMap(answer);
-      const renewed = login.authorization;
-      if (renewed === undefined)
-        throw new CustomException("Sesi tidak dapat diperbarui. Silakan masuk kembali.");
+      let renewed: string | undefined;
+      let login: Login;
+      try {
+        const answer = await this.send({
+          method: "POST",
+          url: `${Env.baseUrl}/auth/relogin`,
+          headers: { "Content-Type": "text/plain" },
+          body: await CryptoUtil.encode(plain, CryptoUtil.defaultKey),
+          handOvers: 0,
+          renewable: false,
+        });
+        login = Login.fromMap(answer);
+        renewed = login.authorization;
+        if (renewed === undefined) throw new CustomException(SESSION_NOT_RENEWED);
+      } catch (error) {
+        // A refusal ends the session; no connection or no answer in time leaves it to the next try.
+        if (error instanceof CustomException) this.sessionEnd.tell(error.message);
+        throw error;
+      }
       await this.preference.saveAuthToken(renewed);
       // The observable write tells the navigation shell to rebuild; nothing waits for its watchers.
       void this.preference.saveStreamAuthToken(renewed).catch(() => undefined);

@@ -37,6 +37,7 @@ export class LocalModule extends NetworkModule {
       apis.dqueryApi,
       helper,
       streamingPreferences,
+      apis.loginApi.restClient.sessionEnd,
     );
   }
 }

@@ -41,7 +41,7 @@ export class SignInRecord {
 /** Loads the user record, the profile and its names into the store; a failure is recorded and thrown again. */
 export async function loadProfile(store: UserStore, signInRecord: SignInRecord): Promise<void> {
   const { repository } = store;
-  markLoading(store);
+  markLoading(store, "profile");
   try {
     const userById =
       signInRecord.take(store.userById) ?? (await repository.getUserById(await repository.userId()));

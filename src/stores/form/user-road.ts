@@ -5,13 +5,18 @@ import { runInAction } from "mobx";
 /** The members of the user store a road's outcome is written to. */
 export interface RoadOutcome {
   loading: boolean;
+  /** The road that `loading` and `success` describe now. */
+  loadStateOf: Road | null;
   success: boolean;
   errorText: string;
 }
 
-export function markLoading(store: RoadOutcome): void {
+export type Road = "login" | "profile" | "logout";
+
+export function markLoading(store: RoadOutcome, road: Road): void {
   runInAction(() => {
     store.loading = true;
+    store.loadStateOf = road;
   });
 }
 

@@ -31,7 +31,7 @@ export async function signIn(
   given: { readonly clock: Clock; readonly signInRecord: SignInRecord },
 ): Promise<void> {
   const { repository, messaging } = store;
-  markLoading(store);
+  markLoading(store, "login");
   given.signInRecord.forget();
   // Read now, while the requests run: in the browser the device's adapter is downloaded first.
   const detailsRequest = quiet(store.deviceInfo.details());

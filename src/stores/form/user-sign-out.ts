@@ -27,7 +27,7 @@ interface SignOutScope {
 
 /** Signs out; never fails, the outcome is in the store. */
 export async function signOut(store: UserStore, scope: SignOutScope): Promise<void> {
-  markLoading(store);
+  markLoading(store, "logout");
   runInAction(() => {
     store.logoutNotice = "";
   });
@@ -54,6 +54,24 @@ export async function signOut(store: UserStore, scope: SignOutScope): Promise<vo
       store.logoutNotice = PUSH_NOT_REMOVED_MESSAGE;
     });
   }
+}
+
+/**
+ * The back end refused to renew the session: it has ended, so everything of it goes here as at a
+ * sign-out, and the message waits for the shell. Requests that were waiting for the renewal report
+ * the same again once nothing is left: they change nothing.
+ */
+export async function endSession(store: UserStore, scope: SignOutScope, message: string): Promise<void> {
+  if ((await store.repository.authToken()) === undefined) return;
+  await signOutLocally(store, scope).catch((error: unknown) => {
+    console.warn(`Sesi lokal tidak dapat dihapus: ${failureText(error)}`);
+  });
+  runInAction(() => {
+    store.sessionEndedMessage = message;
+  });
+  await settleWithin(store.messaging.deleteInstanceID()).catch((error: unknown) => {
+    console.warn(`Instans push tidak dapat dihapus: ${failureText(error)}`);
+  });
 }
 
 async function signOutLocally(store: UserStore, scope: SignOutScope): Promise<void> {

@@ -61,7 +61,7 @@ async function world(device?: DeviceDetails, clock?: Clock) {
     userBoundStores: [notifications],
     clock,
   });
-  return { store, repository, push, cookies, notifications, preferencesBackend, secureStorage };
+  return { store, repository, client, push, cookies, notifications, preferencesBackend, secureStorage };
 }
 
 type World = Awaited<ReturnType<typeof world>>;
@@ -482,6 +482,26 @@ describe("UserStore.logoutUser against the stand-in", () => {
     expect(w.push.token).toBeUndefined();
     expect(w.notifications.resetData).toHaveBeenCalledTimes(1);
     expect(w.store.userById).toBeNull();
+  });
+
+  it("a relogin the server refuses ends the session here as a sign-out does, and keeps the server's message", async () => {
+    const w = await signedIn();
+    // The first check of the refusal already logs in again.
+    w.client.retryCount = 1;
+    const userId = await w.repository.userId();
+    script(`/user/${userId}`, { kind: "403" });
+    script("/auth/relogin", { status: 401, body: { message: "Sesi Anda telah berakhir" } });
+    await expect(w.repository.getUserById(userId)).rejects.toThrow("Sesi Anda telah berakhir");
+
+    await vi.waitFor(() => expect(w.store.sessionEndedMessage).toBe("Sesi Anda telah berakhir"));
+    expect(requestsTo("/auth/logout")).toEqual([]);
+    expect([...w.preferencesBackend.entries.keys()]).toEqual([]);
+    expect([...w.secureStorage.entries.keys()]).toEqual([]);
+    expect(w.notifications.resetData).toHaveBeenCalledTimes(1);
+    expect(w.store.userById).toBeNull();
+    await vi.waitFor(() => expect(w.push.calls).toEqual(["deleteInstanceID"]));
+    expect(w.store.takeSessionEndedMessage()).toBe("Sesi Anda telah berakhir");
+    expect(w.store.sessionEndedMessage).toBe("");
   });
 
   it("a failed request keeps the session and the push instance, and shows the server's message", async () => {

@@ -17,8 +17,9 @@ import type { StreamingSharedPreferences } from "../../platform/streaming-prefer
 import { ErrorStore } from "../error/error-store";
 import { failureText, makeStore } from "../store";
 import { loadProfile, SignInRecord } from "./user-profile";
+import type { Road } from "./user-road";
 import { signIn } from "./user-sign-in";
-import { signOut } from "./user-sign-out";
+import { endSession, signOut } from "./user-sign-out";
 import { RequestOTPStore, ValidasiOTPStore } from "./validasi-akun-store";
 
 // Each road's steps are in a module of their own beside this one; the store is their one face.
@@ -99,6 +100,13 @@ export class UserStore {
   isOperator: boolean | null = null;
   isPelapor: boolean | null = null;
   appGroup: AppGroupType | null = null;
+  /**
+   * The server's message when it refused to renew the session, which has therefore ended here;
+   * empty otherwise. The shell opens the login with it.
+   */
+  sessionEndedMessage = "";
+  /** The road that `loading` and `success` describe now. */
+  loadStateOf: Road | null = null;
   readonly cookieManager: CookieStore;
 
   private readonly clock: Clock;
@@ -125,7 +133,10 @@ export class UserStore {
       satker: observable,
       appGroup: observable,
       logoutNotice: observable,
+      loadStateOf: observable,
+      sessionEndedMessage: observable,
       canLogin: computed,
+      profileState: computed,
       setUserId: action,
       setPassword: action,
       validateUsername: action,
@@ -140,10 +151,28 @@ export class UserStore {
     this.validasiOTPStore = new ValidasiOTPStore(repository);
     this.requestOTPStore = new RequestOTPStore(repository);
     this._setupValidations();
+    repository.sessionEnd.listen(
+      (message) =>
+        void endSession(
+          this,
+          { signInRecord: this.signInRecord, userBoundStores: this.userBoundStores },
+          message,
+        ),
+    );
   }
 
   get canLogin(): boolean {
     return !this.userErrorStore.hasErrorsInLogin && this.username !== "" && this.password !== "";
+  }
+
+  /**
+   * What the account header shows. A sign-out shares the load state but changes no profile: while
+   * it runs, and after the server refused it, the header shows the names as they were.
+   */
+  get profileState(): "loading" | "loaded" | "failed" {
+    if (this.loadStateOf === "logout") return this.userNames === null ? "failed" : "loaded";
+    if (this.loading) return "loading";
+    return this.success ? "loaded" : "failed";
   }
 
   get streamingSharedPref(): StreamingSharedPreferences {
@@ -237,6 +266,7 @@ export class UserStore {
       this.appGroup = null;
       this.errorStore.reset("");
       this.success = false;
+      this.loadStateOf = null;
       this.loginAfterLogout = true;
       this.username = "";
       this.password = "";
@@ -249,6 +279,15 @@ export class UserStore {
     this.cookieManager.deleteAllCookies().catch((error: unknown) => {
       console.warn(`Cookie web view tidak dapat dihapus: ${failureText(error)}`);
     });
+  }
+
+  /** The shell has opened the login with the message of the ended session. */
+  takeSessionEndedMessage(): string {
+    const message = this.sessionEndedMessage;
+    runInAction(() => {
+      this.sessionEndedMessage = "";
+    });
+    return message;
   }
 
   /** Forgets every preference and the secure storage. */

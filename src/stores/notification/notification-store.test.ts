@@ -149,6 +149,7 @@ describe("NotificationStore.getDataLaporanCepatDetail", () => {
     ["an id that is not digits", () => link("5x")],
     ["another host", () => "https://other.example/notifikasi/laporan_cepat/5"],
     ["a path below the report", () => link("5/../6")],
+    ["an id past the safe-integer range", () => link("9007199254740993")],
   ])("%s sends no request and fails with the not-found text", async (_, url) => {
     const store = await withList();
     await store.getDataLaporanCepatDetail(url());

@@ -1,5 +1,6 @@
 import { action, observable, observableRef, runInAction } from "mobx";
 import { Env } from "../../constants/env";
+import { recordIdOfText } from "../../data/network/apis/api-path";
 import type { Repository } from "../../data/repository";
 import { UserNames } from "../../models/master_data/user-names";
 import { LaporanCepat } from "../../models/notification/laporan-cepat";
@@ -25,8 +26,9 @@ const DETAIL_PATH = "/notifikasi/laporan_cepat/";
 export function reportIdOfLink(url: string): number {
   const link = url.split(Env.developmentOrigin).join(Env.baseUrl);
   const rest = link.split(`${Env.baseUrl}${DETAIL_PATH}`).join("");
-  if (!/^[0-9]+$/.test(rest)) throw new RangeError(NOT_FOUND_MESSAGE);
-  return Number.parseInt(rest, 10);
+  const id = recordIdOfText(rest);
+  if (id === undefined) throw new RangeError(NOT_FOUND_MESSAGE);
+  return id;
 }
 
 /** Unread while updates wait for the user or the report is marked for attention. */

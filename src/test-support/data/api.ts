@@ -70,6 +70,7 @@ export function remoteRepository(client: RestClient, helper: SharedPreferenceHel
     new DqueryApi(client),
     helper,
     helper.streamingPreferences,
+    client.sessionEnd,
   );
 }
 

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen, within } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { CustomException } from "../../models/error/custom-exception";
 import { Profile } from "../../models/master_data/profile";
 import { UserNames } from "../../models/master_data/user-names";
 import { PUSH_NOT_REMOVED_MESSAGE } from "../../stores/form/user-store";
@@ -176,6 +177,27 @@ describe("signing out", () => {
     await settle();
     expect(openPages(container)).toEqual(["akun"]);
     expect(dialog().getByRole("button", { name: "Keluar" })).toBeTruthy();
+  });
+
+  it("keeps the names in the header while a sign-out runs and after the server refused it", async () => {
+    const stores = await signedIn();
+    let refuse = () => {};
+    vi.spyOn(stores.userStore.repository, "postLogout").mockImplementation(
+      () =>
+        new Promise((_resolve, reject) => {
+          refuse = () => reject(new CustomException("Layanan keluar sedang gangguan"));
+        }),
+    );
+    renderAccount(stores, <AkunScreen />);
+    await openSignOut();
+    fireEvent.click(dialog().getByRole("button", { name: "Keluar" }));
+    expect(within(screen.getByTestId("profile-summary")).getByText("IPDA Budi Santoso")).toBeTruthy();
+    await act(async () => refuse());
+    await dialog().findByRole("button", { name: "Keluar" });
+    expect(screen.queryByText("Gagal memuat akun.")).toBeNull();
+    const summary = within(screen.getByTestId("profile-summary"));
+    expect(summary.getByText("IPDA Budi Santoso")).toBeTruthy();
+    expect(summary.getByText("Kepolisian Sektor Cikarang")).toBeTruthy();
   });
 
   it("opens the login and says so when the push instance could not be deleted", async () => {

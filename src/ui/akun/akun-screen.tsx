@@ -57,7 +57,8 @@ const ProfileSummary = observer(function ProfileSummary({
   userStore: UserStore;
   onTap: () => void;
 }) {
-  if (!userStore.loading && !userStore.success) {
+  const state = userStore.profileState;
+  if (state === "failed") {
     return (
       <div className="akun-profile-area">
         {/* Beside the failure row, not around it: a button inside a button is no button at all. */}
@@ -81,7 +82,7 @@ const ProfileSummary = observer(function ProfileSummary({
       aria-label="Data Diri"
       onClick={onTap}
     >
-      {userStore.loading ? (
+      {state === "loading" ? (
         <CircularProgressIndicator size={50} strokeWidth={4} />
       ) : (
         <span className="akun-centre" style={{ flexDirection: "column" }} data-testid="profile-summary">

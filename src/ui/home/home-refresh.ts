@@ -16,8 +16,8 @@ export function useHomeRefresh(): () => void {
   const onRefresh = useCallback(() => {
     // The profile's failure shows where the profile is shown (the account tab, the alert).
     if (notificationStore.isConfiguredFcm !== true) whileShown(userStore.getUserProfile());
-    // Its failure goes on to the app's handler of uncaught failures, which reports it.
-    void notificationStore.getLaporanCepatAll();
+    // Its failure shows where the list is shown (the tabs, the inbox); only a fault is reported.
+    whileShown(notificationStore.getLaporanCepatAll());
     void notificationStore.notifikasiMainListStore.getNotifikasiMainListByUserId();
     void dashboardStore.getAppMobileKonten();
     void dashboardStore.kontenNewsStore.getAppMobileKontenNews();

@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { CustomException } from "../../models/error/custom-exception";
 import { AppMobileKonten, AppMobileKontenList } from "../../models/master_data/app-mobile-konten";
 import { UserById } from "../../models/master_data/user";
 import type { DashboardRepository } from "../../stores/dashboard/dashboard-store";
@@ -65,6 +66,24 @@ describe("HomeScreen and HomeAnggotaScreen", () => {
     expect(screen.getByTestId("notif-widget")).toBeTruthy();
     expect(screen.queryByText(UNVERIFIED_TITLE)).toBeNull();
     expect(calls.sort()).toEqual(["konten", "laporanCepat", "menu", "news", "news", "notifikasi"]);
+  });
+
+  it("a refused quick-report load raises nothing past the home", async () => {
+    const rejections: unknown[] = [];
+    const onRejection = (reason: unknown) => rejections.push(reason);
+    process.on("unhandledRejection", onRejection);
+    try {
+      const { stores } = await countingStores();
+      // Not a mock: a mock watches the promises it returns, which would handle the rejection itself.
+      stores.notificationStore.getLaporanCepatAll = () =>
+        Promise.reject(new CustomException("Permintaan ditolak oleh server (status 500)."));
+      renderHome(stores, <HomeScreen />);
+      expect(await screen.findByText("Tautan Cepat")).toBeTruthy();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(rejections).toEqual([]);
+    } finally {
+      process.off("unhandledRejection", onRejection);
+    }
   });
 
   it("the reporters' home has neither search nor bell; an unverified account sees the reminder", async () => {

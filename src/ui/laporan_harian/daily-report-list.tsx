@@ -4,11 +4,19 @@ import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useState } from "react";
 import { useNavigator, useRoute } from "../../navigation/navigator";
 import type { ErrorStore } from "../../stores/error/error-store";
+import { whileShown } from "../../stores/error/shown-failure";
+import { useStore } from "../../stores/store-context";
+import { ThemeStore } from "../../stores/theme/theme-store";
 import { AppBarWidget } from "../../widgets/app-bar-widget";
 import { FlushbarWidget } from "../../widgets/indicator/flushbar-widget";
 import { LoadingFailedWidget } from "../../widgets/indicator/loading-failed-widget";
 import { CustomProgressIndicatorWidget } from "../../widgets/indicator/progress-indicator-widget";
+import { LaporanCepatEmptyWidget } from "../../widgets/specific_ui/laporan_cepat/laporan-cepat-empty-widget";
 import "./laporan-harian.css";
+
+export const DAILY_REPORTS_EMPTY = "Laporan Harian Masih Kosong";
+export const DAILY_REPORTS_EMPTY_SUBTITLE =
+  "Belum ada laporan yang dapat ditampilkan.\nTarik ke bawah untuk memuat ulang.";
 
 export interface ListRow {
   readonly id: number | undefined;
@@ -47,21 +55,23 @@ export const DailyReportList = observer(function DailyReportList({
   const navigator = useNavigator();
   const isCurrent = useRoute()?.isCurrent ?? true;
   const [failed, setFailed] = useState(false);
+  const darkTheme = useStore(ThemeStore).darkMode;
 
-  const load = useCallback(() => {
+  // The failure panel shows a failed load: it ends here (a fault of the app is still reported).
+  const load = useCallback((): Promise<void> => {
     setFailed(false);
     store.setLoading(true);
     store.setSuccess(false);
-    loadList().catch((error: unknown) => {
+    const run = loadList();
+    whileShown(run);
+    return run.catch(() => {
       setFailed(true);
-      // Still an unexpected failure: the app's handler reports it.
-      throw error;
     });
   }, [store, loadList]);
 
   // Loads when first shown and again whenever the viewer above it has closed.
   useEffect(() => {
-    if (isCurrent) load();
+    if (isCurrent) void load();
   }, [isCurrent, load]);
 
   const open = async (id: number | undefined) => {
@@ -71,7 +81,7 @@ export const DailyReportList = observer(function DailyReportList({
       await loadReport();
     } catch (error) {
       await store.errorStore.setErrorMessage(error);
-      load();
+      void load();
       return;
     }
     void navigator.pushNamed(formRoute);
@@ -81,7 +91,14 @@ export const DailyReportList = observer(function DailyReportList({
     <div className="lh-page" data-testid={testId}>
       <AppBarWidget filled title={title} showLeading showBottomDivider={false} />
       <div className="lh-body">
-        {store.success ? (
+        {store.success && rows().length === 0 ? (
+          <LaporanCepatEmptyWidget
+            onPullToRefresh={load}
+            darkTheme={darkTheme}
+            titleText={DAILY_REPORTS_EMPTY}
+            subtitleText={DAILY_REPORTS_EMPTY_SUBTITLE}
+          />
+        ) : store.success ? (
           <ul className="lh-scroll" style={{ listStyle: "none", margin: 0, padding: 0 }}>
             {rows().map((row, at) => (
               <li key={row.id ?? `row-${at}`}>
@@ -94,7 +111,7 @@ export const DailyReportList = observer(function DailyReportList({
             ))}
           </ul>
         ) : (
-          failed && !store.loading && <LoadingFailedWidget onRetry={load} showAppBar={false} />
+          failed && !store.loading && <LoadingFailedWidget onRetry={() => void load()} showAppBar={false} />
         )}
         {/* The viewer above shows the store's messages while it is open. */}
         {isCurrent && <FlushbarWidget message={store.errorStore.errorMessage} />}

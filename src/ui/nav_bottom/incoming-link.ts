@@ -1,8 +1,8 @@
 import { Env } from "../../constants/env";
+import { recordIdOfText } from "../../data/network/apis/api-path";
 import { webAddress } from "../../utils/device/url-launcher-utils";
 
 const REPORT_PATH = "/notifikasi/laporan_cepat/";
-const REPORT_ID = /^[0-9]+$/;
 
 /** What an incoming app link opens. */
 export type LinkTarget =
@@ -22,9 +22,8 @@ export function incomingLinkTarget(link: string, baseUrl: string = Env.baseUrl):
   }
   const prefix = `${baseUrl}${REPORT_PATH}`;
   if (link.startsWith(prefix)) {
-    const rest = link.slice(prefix.length);
-    const id = Number(rest);
-    if (REPORT_ID.test(rest) && Number.isSafeInteger(id)) return { kind: "report", id };
+    const id = recordIdOfText(link.slice(prefix.length));
+    if (id !== undefined) return { kind: "report", id };
   }
   return { kind: "notFound" };
 }

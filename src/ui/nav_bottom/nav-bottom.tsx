@@ -25,6 +25,7 @@ import { type DialogContext, useDialogContext } from "../../widgets/base-dialog-
 import { CircularProgressIndicator } from "../../widgets/circular-progress-indicator";
 import { DividerWidget } from "../../widgets/divider-widget";
 import { DotBadgeWidget } from "../../widgets/dot-badge-widget";
+import { showFlushbar } from "../../widgets/indicator/flushbar-widget";
 import { MaskGlyph } from "../../widgets/mask-glyph";
 import { ScaffoldSafeArea } from "../../widgets/scaffold-safe-area";
 import { DocumentLinkDialog } from "./document-link-dialog";
@@ -327,6 +328,22 @@ function directToBrowser(url: string): void {
 }
 
 /** Leaving the foreground stores the last-active time. */
+/**
+ * When the back end has ended the session (it refused to renew it), the user store has signed out
+ * here already: the login opens in place of everything, with the server's message.
+ */
+function useSessionEnd(userStore: UserStore, shellNavigator: NavigatorHandle): void {
+  useEffect(
+    () =>
+      autorun(() => {
+        if (userStore.sessionEndedMessage === "") return;
+        showFlushbar(userStore.takeSessionEndedMessage());
+        void shellNavigator.root.pushNamedAndRemoveUntil("/login", removeEveryRoute);
+      }),
+    [userStore, shellNavigator],
+  );
+}
+
 function useLifecycle(userStore: UserStore): void {
   useEffect(
     () =>
@@ -371,6 +388,7 @@ export const NavBottom = observer(function NavBottom({ initialIndex }: { initial
   }, []);
 
   useLifecycle(userStore);
+  useSessionEnd(userStore, shellNavigator);
   useIncomingLinks(group !== null, notificationStore, shellNavigator, router, dialogs);
   useEffect(() => {
     if (group !== null) preloadQuickReports(group);

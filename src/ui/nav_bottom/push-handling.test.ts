@@ -1,9 +1,18 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NotificationData } from "../../models/notification/notification";
 import type { NavigatorHandle } from "../../navigation/navigator-controller";
+import type { PageRoute } from "../../navigation/page-route";
+import type { PushHandlers, PushMessage } from "../../platform/push";
 import { Routes } from "../../routes";
+import { setHandledReporter } from "../../stores/error/handled-report";
 import { accountStores } from "../../test-support/ui/account";
-import { pushTargetOf, ShellPushRouter } from "./push-handling";
+import {
+  configureFCM,
+  onSelectNotification,
+  pushTargetOf,
+  ShellPushRouter,
+  UnreadablePushMessage,
+} from "./push-handling";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -47,11 +56,72 @@ describe("ShellPushRouter", () => {
 
   const navigator = { push: async () => undefined } as unknown as NavigatorHandle;
 
-  it("fails the delayed step, not the handler, on a bad argument", async () => {
-    const { shellRouter, runSteps } = await router();
-    shellRouter.attach(navigator);
-    expect(() => shellRouter.navigate(new NotificationData("/notifDetail", "[]"))).not.toThrow();
-    expect(runSteps).toThrow(TypeError);
+  describe("a message the app cannot read", () => {
+    const reported: unknown[] = [];
+    beforeEach(() => setHandledReporter((error) => reported.push(error)));
+    afterEach(() => {
+      setHandledReporter(undefined);
+      reported.length = 0;
+    });
+
+    /** What each way in makes of one message: nothing opened, nothing thrown, one report. */
+    async function deliver(way: "tap" | "launch" | "resume", message: unknown) {
+      const { stores, shellRouter, runSteps } = await router();
+      const opened = vi.spyOn(Routes, "navigateDynamicly").mockImplementation(() => {});
+      shellRouter.attach(navigator);
+      let handlers: PushHandlers | undefined;
+      vi.spyOn(stores.userStore.messaging, "configure").mockImplementation((given) => {
+        handlers = given;
+      });
+      configureFCM(stores.userStore, shellRouter);
+      if (way === "tap") onSelectNotification(JSON.stringify(message), shellRouter);
+      else if (way === "launch") handlers?.onLaunch(message as PushMessage);
+      else handlers?.onResume(message as PushMessage);
+      runSteps();
+      return opened;
+    }
+
+    it.each<["tap" | "launch" | "resume", string]>([
+      ["tap", "{oops"],
+      ["launch", "[1]"],
+      ["resume", '"text"'],
+    ])("a %s whose argument is %s opens nothing and is reported once, without it", async (way, arg) => {
+      const opened = await deliver(way, { data: { route: "/notifDetail", arg: `${arg}SECRET` } });
+      expect(opened).not.toHaveBeenCalled();
+      expect(reported).toHaveLength(1);
+      expect(reported[0]).toBeInstanceOf(UnreadablePushMessage);
+      expect(String(reported[0])).toContain("/notifDetail");
+      expect(String(reported[0])).not.toContain("SECRET");
+    });
+
+    it.each<["tap" | "launch", unknown]>([
+      ["tap", "not a map"],
+      ["launch", { notification: { title: "SECRET" } }],
+    ])("a %s without a data part opens nothing and is reported once", async (way, message) => {
+      const opened = await deliver(way, message);
+      expect(opened).not.toHaveBeenCalled();
+      expect(reported).toHaveLength(1);
+      expect(String(reported[0])).not.toContain("SECRET");
+    });
+
+    it("an id that cannot become text opens the detail page without a request, and throws nowhere", async () => {
+      const { shellRouter, runSteps } = await router();
+      const pushed: PageRoute[] = [];
+      shellRouter.attach({
+        push: async (route: PageRoute) => {
+          pushed.push(route);
+        },
+      } as unknown as NavigatorHandle);
+      onSelectNotification(
+        JSON.stringify({ data: { route: "/notifDetail", arg: '{"lc_id":{"toString":1}}' } }),
+        shellRouter,
+      );
+      expect(runSteps).not.toThrow();
+      expect(pushed.map((route) => route.settings.name)).toEqual(["/notifDetail"]);
+      const page = pushed[0]?.build() as { props: { detailLink?: string } };
+      expect(page.props.detailLink).toBeUndefined();
+      expect(reported).toEqual([]);
+    });
   });
 
   it("leaves a newer shell's navigator in place when an older shell detaches", async () => {

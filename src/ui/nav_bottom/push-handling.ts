@@ -5,6 +5,7 @@ import type { NavigatorHandle } from "../../navigation/navigator-controller";
 import { Pages } from "../../navigation/route-table";
 import type { PushMessage } from "../../platform/push";
 import type { DeviceStore } from "../../stores/device/device-store";
+import { reportHandled } from "../../stores/error/handled-report";
 import type { UserStore } from "../../stores/form/user-store";
 import type { NotificationStore } from "../../stores/notification/notification-store";
 import { failureText } from "../../stores/store";
@@ -31,9 +32,30 @@ export function pushTargetOf(data: NotificationData): PushTarget | undefined {
   return { route: data.route, argument };
 }
 
+/** A push message the app cannot read; its text names what is wrong, never the message's content. */
+export class UnreadablePushMessage extends Error {
+  constructor(what: string) {
+    super(`Pesan push tidak dapat dibaca: ${what}.`);
+    this.name = "UnreadablePushMessage";
+  }
+}
+
+/** The data part of a message, or undefined (reported once) when it has none that can be read. */
+function readData(read: () => NotificationData): NotificationData | undefined {
+  try {
+    return read();
+  } catch {
+    reportHandled(new UnreadablePushMessage("tidak ada bagian data yang dapat dibaca"));
+    return undefined;
+  }
+}
+
 /** A message as one console line: the route it names, never its texts or arguments. */
 function describe(message: PushMessage): string {
-  return JSON.stringify({ route: message.data.route ?? null });
+  // The adapters give every message a data part; one that arrives without still gets its line.
+  const data: unknown = message.data;
+  const route = isJsonObject(data) && typeof data.route === "string" ? data.route : null;
+  return JSON.stringify({ route });
 }
 
 export type Schedule = (step: () => void) => void;
@@ -86,14 +108,23 @@ export class ShellPushRouter {
     };
   }
 
-  /** Opens what the message names after a zero delay; a bad argument fails that delayed step. */
+  /**
+   * Opens what the message names after a zero delay. A message whose argument cannot be read opens
+   * nothing and is reported once, by its route alone: its texts may be the member's.
+   */
   navigate(data: NotificationData): void {
     if (this.userStore.loginAfterLogout) {
       console.info("Pesan push diabaikan: belum ada pengguna yang masuk.");
       return;
     }
     this.schedule(() => {
-      const target = pushTargetOf(data);
+      let target: PushTarget | undefined;
+      try {
+        target = pushTargetOf(data);
+      } catch {
+        reportHandled(new UnreadablePushMessage(`"arg" bukan teks JSON sebuah objek (route ${data.route})`));
+        return;
+      }
       if (target !== undefined) this.open(target);
     });
   }
@@ -143,19 +174,14 @@ export async function showNotification(message: PushMessage): Promise<void> {
 
 /** A tap on a local notification: its payload is the whole message as JSON. */
 export function onSelectNotification(payload: string, router: ShellPushRouter): void {
-  let data: NotificationData;
-  try {
-    data = NotificationData.fromMap(JSON.parse(payload), true);
-  } catch (error) {
-    console.warn(`Notifikasi tidak dapat dibuka: ${failureText(error)}`);
-    return;
-  }
-  router.navigate(data);
+  const data = readData(() => NotificationData.fromMap(JSON.parse(payload), true));
+  if (data !== undefined) router.navigate(data);
 }
 
 function followTap(kind: "onlaunch" | "onresume", message: PushMessage, router: ShellPushRouter): void {
   console.log(`${kind} : ${describe(message)}`);
-  router.navigate(NotificationData.fromMap(message, true));
+  const data = readData(() => NotificationData.fromMap(message, true));
+  if (data !== undefined) router.navigate(data);
 }
 
 /** Installs the push handlers (replacing any earlier ones) and asks for the permissions. */

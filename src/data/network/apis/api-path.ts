@@ -13,6 +13,28 @@ export function isRecordId(id: unknown): id is number {
   return typeof id === "number" && Number.isSafeInteger(id) && id >= 0;
 }
 
+const DIGITS = /^[0-9]+$/;
+
+/**
+ * The record id an outside text names (a link's rest, a message's id): plain digits of a number held
+ * exactly. Digits past the safe-integer range would name another record once read as a number.
+ */
+export function recordIdOfText(text: string): number | undefined {
+  if (!DIGITS.test(text)) return undefined;
+  const id = Number(text);
+  return Number.isSafeInteger(id) ? id : undefined;
+}
+
+/**
+ * The record id a message or a link gives, as a number or as its digits; anything else names no
+ * record. A JSON number past the safe range has already been rounded by `JSON.parse`, so it is
+ * refused rather than read as its neighbour.
+ */
+export function recordIdOf(value: unknown): number | undefined {
+  if (typeof value === "string") return recordIdOfText(value);
+  return isRecordId(value) ? Math.abs(value) : undefined;
+}
+
 /**
  * A record id as a path segment: its decimal digits, or the text "null" when it is missing (the
  * server answers that itself). Anything that is not a record id never reaches the path: no such
