@@ -24,7 +24,7 @@ const argValue = (name) => {
 };
 // Fewer than 5 runs only for trying the script out: the figures are medians of at least 5.
 const RUNS = Math.max(1, Number(argValue("runs") ?? 5));
-/** `--only start,lists,photo,storm,kirim`: some groups of figures, for working on them. */
+/** `--only start,lists,roads,photo,storm,kirim`: some groups of figures, for working on them. */
 const ONLY = argValue("only");
 const wanted = (group) => ONLY === undefined || ONLY.split(",").includes(group);
 const SPLASH_WAIT_MS = 3000;
@@ -280,6 +280,44 @@ function pageWatcher() {
     // The send dialog's outcome, "SUKSES" or "GAGAL".
     outcome: () => document.querySelector(".lc-result h2") !== null,
   };
+  const shown = (selector, root = document) => [...root.querySelectorAll(selector)].filter((e) => visible(e));
+  const filledText = (el) => visible(el) && (el.textContent ?? "").trim() !== "";
+  // The screens of the roads after sign-in, filled: checked only while a road waits for them.
+  const roadChecks = {
+    // Every section of the operator's home with its content: the menu's tiles, the news and the
+    // content groups, their pictures decoded.
+    home: () => {
+      const menu = shown('[data-testid="menu-widget"] [data-testid="sumber-item"]');
+      const konten = document.querySelector('[data-testid="konten-widget"]');
+      if (menu.length === 0 || !visible(konten)) return false;
+      const pictures = shown("img", konten).filter((img) => img.getBoundingClientRect().top < innerHeight);
+      return pictures.length > 0 && pictures.every((img) => img.complete);
+    },
+    inbox: () => {
+      const tabs = shown('[data-testid="notifikasi-screen"] [role="tab"]');
+      return tabs.length === 2 && tabs.every((t) => /\(\d+\)/.test(t.textContent ?? ""));
+    },
+    // Title, the sender's name and unit, and the "Detail" panel that holds description and photo.
+    detail: () => {
+      const card = document.querySelector('[data-testid="detail-card"]');
+      if (!visible(card)) return false;
+      return (
+        filledText(card.querySelector(".detail-title")) &&
+        filledText(card.querySelector('[data-testid="sender-Nama"]')) &&
+        filledText(card.querySelector('[data-testid="sender-Satker"]')) &&
+        visible(card.querySelector('[data-testid="detail-panel"]'))
+      );
+    },
+    timeline: () =>
+      shown('[data-testid="notification-detail-kasus"] [data-testid="timeline-entry"]').length > 1,
+    // Step 1 of the fire report with its place and areas, filled once the unit lookup is over.
+    daily: () => {
+      const step = document.querySelector('[data-testid="karhutla-form"] .lh-pager-step[data-current]');
+      if (!visible(step)) return false;
+      const inputs = [...step.querySelectorAll("input")].filter((i) => visible(i, false));
+      return inputs.length >= 5 && inputs.every((i) => i.value.trim() !== "");
+    },
+  };
   let frameText;
   // The page's text at most once a frame.
   const screenText = () => {
@@ -291,6 +329,9 @@ function pageWatcher() {
     const now = performance.now();
     for (const [name, check] of Object.entries(checks)) {
       if (w.__bench.marks[name] === undefined && check()) w.__bench.marks[name] = now;
+    }
+    for (const name of w.__benchWant ?? []) {
+      if (w.__bench.marks[name] === undefined && roadChecks[name]()) w.__bench.marks[name] = now;
     }
     if (w.__bench.marks.shell !== undefined && w.__benchProfile !== undefined && !w.__bench.tappedAkun) {
       // The account tab at the first frame it can be tapped, as a hurried member would.
@@ -314,8 +355,29 @@ function pageWatcher() {
   }).observe({ type: "event", durationThreshold: 16, buffered: true });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries())
-      w.__bench.frames.push({ start: e.startTime, duration: e.duration, blocking: e.blockingDuration });
+      w.__bench.frames.push({
+        start: e.startTime,
+        duration: e.duration,
+        blocking: e.blockingDuration,
+        scripts: e.scripts.map((x) => ({
+          start: x.startTime,
+          duration: x.duration,
+          what: `${x.invoker} ${x.sourceFunctionName || ""} ${(x.sourceURL ?? "").split("/").pop()}:${x.sourceCharPosition}`,
+        })),
+      });
   }).observe({ type: "long-animation-frame", buffered: true });
+  w.__bench.tasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.__bench.tasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: "longtask", buffered: true });
+  // The moment of the last tap, as the page saw it.
+  document.addEventListener(
+    "click",
+    (e) => {
+      if (e.isTrusted) w.__bench.tap = e.timeStamp;
+    },
+    true,
+  );
 }
 
 async function openPage(browser, { network }) {
@@ -397,7 +459,7 @@ function tapIn(page, selector, text) {
 }
 
 /** `--trace`: the functions that took the most time of their own, with where they are. */
-function printProfile(profile) {
+function printProfile(profile, title = "CPU from the tap to the shell") {
   const self = new Map();
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const deltas = profile.timeDeltas;
@@ -407,7 +469,7 @@ function printProfile(profile) {
     const key = `${f.functionName || "(anonymous)"} ${f.url.split("/").pop()}:${f.lineNumber}:${f.columnNumber}`;
     self.set(key, (self.get(key) ?? 0) + (deltas[i + 1] ?? 0) / 1000);
   });
-  console.log("  CPU from the tap to the shell, self time:");
+  console.log(`  ${title}, self time:`);
   for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25))
     console.log(`  ${v.toFixed(1).padStart(7)} ms  ${k}`);
 }
@@ -591,6 +653,152 @@ const LISTS = [
   },
 ];
 
+const ROAD_SETTLE_MS = 1500;
+
+/** Waits for a road's screen: the time from the tap to its first frame filled, and the longest task meanwhile. */
+async function road(page, cdp, name, tap, label) {
+  await page.evaluate((n) => {
+    delete window.__bench.marks[n];
+    window.__bench.tap = undefined;
+    window.__benchWant = [n];
+  }, name);
+  const tracing = label !== undefined && process.argv.includes("--trace");
+  if (tracing) {
+    await cdp.send("Profiler.enable");
+    await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
+    await cdp.send("Profiler.start");
+  }
+  await tap();
+  const filled = await waitMark(page, name);
+  const profile = tracing ? (await cdp.send("Profiler.stop")).profile : undefined;
+  const r = await page.evaluate(
+    ([from, to]) => {
+      const { tasks, frames, tap: at } = window.__bench;
+      const start = at ?? from;
+      const inside = (e) => e.start + e.duration >= start && e.start <= to;
+      return {
+        tap: start,
+        longest: tasks.filter(inside).reduce((m, e) => Math.max(m, e.duration), 0),
+        frames: frames.filter(inside),
+      };
+    },
+    [filled - 60_000, filled],
+  );
+  if (tracing) {
+    console.log(`\n${label}: ${Math.round(filled - r.tap)} ms, longest task ${Math.round(r.longest)} ms`);
+    await printTimeline(page, r.tap, { [name]: filled });
+    console.log("  long animation frames: start, duration, blocking; scripts over 10 ms");
+    for (const f of r.frames) {
+      console.log(
+        `  ${String(Math.round(f.start - r.tap)).padStart(5)} ${String(Math.round(f.duration)).padStart(5)} ${String(Math.round(f.blocking)).padStart(5)}`,
+      );
+      for (const x of f.scripts.filter((x) => x.duration > 10))
+        console.log(`        ${String(Math.round(x.duration)).padStart(5)} ms  ${x.what}`);
+    }
+    printProfile(profile, `CPU from the tap to the ${name}`);
+  }
+  return { ms: filled - r.tap, longest: r.longest };
+}
+
+/** A real tap (Event Timing and the page's click listener see it) on the centre of `locator`. */
+async function tapOn(locator) {
+  await locator.scrollIntoViewIfNeeded();
+  await locator.click({ timeout: 10_000 });
+}
+
+/** The app bar's back arrow of the page on top. */
+const backArrow = (page) =>
+  page.locator('.tq-route:not([data-covered]) .app-bar button[aria-label="Kembali"]').last();
+
+/**
+ * The operator's roads after sign-in, in one session as a member goes: the home filled after the
+ * shell, the inbox from the bell, a quick report from the recipients' list and its case history,
+ * then a fire report from the home's menu. Each tap comes once the page before has settled.
+ */
+async function roadsAfterSignIn(browser, appUrl, network) {
+  const { context, page, cdp } = await openPage(browser, { network });
+  const label = (what) => (network ? `${what}, mobile` : undefined);
+  try {
+    await page.goto(appUrl);
+    await waitMark(page, "loginReady");
+    await fillLogin(page, OPERATOR);
+    await page.waitForTimeout(TYPING_PAUSE_MS);
+    await page.evaluate(() => {
+      window.__benchWant = ["home"];
+    });
+    await tapIn(page, '[data-testid="login"] button, [data-testid="login"] ion-button', "MASUK");
+    const shell = await waitMark(page, "shell");
+    const home = (await waitMark(page, "home")) - shell;
+    await page.waitForTimeout(ROAD_SETTLE_MS);
+
+    const inbox = await road(
+      page,
+      cdp,
+      "inbox",
+      () => tapOn(page.getByTestId("notif-widget").first()),
+      label("inbox"),
+    );
+    await page.waitForTimeout(ROAD_SETTLE_MS);
+    await tapOn(backArrow(page));
+    await page.waitForTimeout(ROAD_SETTLE_MS);
+
+    await tapOn(page.locator('nav[aria-label="Menu utama"] button', { hasText: "Laporan Segera" }));
+    const row = page
+      .locator(`[role="tabpanel"] [data-testid="item-laporan-cepat"][data-id="${ROAD_REPORT}"]`)
+      .first();
+    await row.waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(ROAD_SETTLE_MS);
+    const detail = await road(page, cdp, "detail", () => tapOn(row), label("quick-report detail"));
+    await page.waitForTimeout(ROAD_SETTLE_MS);
+    // Description and photo are in the "Detail" panel, drawn from the same answer.
+    await tapOn(page.getByTestId("detail-panel").getByRole("button", { name: "Detail" }));
+    await page.getByTestId("detail-panel").locator("img.detail-photo").waitFor();
+
+    const timeline = await road(
+      page,
+      cdp,
+      "timeline",
+      () => tapOn(page.getByRole("button", { name: "Histori Kasus" })),
+      label("timeline"),
+    );
+    await page.waitForTimeout(ROAD_SETTLE_MS);
+    await tapOn(backArrow(page));
+    await page.waitForTimeout(ROAD_SETTLE_MS);
+    await tapOn(backArrow(page));
+    await page.waitForTimeout(ROAD_SETTLE_MS);
+
+    await tapOn(page.locator('nav[aria-label="Menu utama"] button', { hasText: "Beranda" }));
+    await page.getByTestId("menu-widget").getByText("Karhutla", { exact: true }).first().waitFor();
+    await page.waitForTimeout(ROAD_SETTLE_MS);
+    await tapOn(page.getByTestId("menu-widget").getByText("Karhutla", { exact: true }).first());
+    const fireRow = page.getByTestId("karhutla-landing").locator("button.lh-row").first();
+    await fireRow.waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(ROAD_SETTLE_MS);
+    const daily = await road(page, cdp, "daily", () => tapOn(fireRow), label("daily report"));
+    return { home, inbox, detail, timeline, daily };
+  } catch (error) {
+    if (process.env.BENCH_SHOTS)
+      await page.screenshot({
+        path: path.join(process.env.BENCH_SHOTS, `roads-${network ? "mobile" : "cpu"}.png`),
+      });
+    throw error;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The roads, their figures' names and budgets on the mobile profile. */
+const ROADS = [
+  { key: "inbox", name: "bell to the inbox's two tabs with counters", budget: 800 },
+  { key: "detail", name: "recipients' row to the filled quick-report detail", budget: 1000 },
+  { key: "timeline", name: '"Histori Kasus" to the updates drawn', budget: 500 },
+  { key: "daily", name: "fire-report row to step 1 filled", budget: 1000 },
+];
+/** The recipients' row tapped: a report with updates and a photo, unread by the operator. */
+const ROAD_REPORT = 501;
+/** The longest main-thread task from a tap until its screen is filled, at 4x CPU. */
+const ROAD_TASK_BUDGET = 100;
+
 const median = (values) => {
   const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
   if (sorted.length === 0) return Number.NaN;
@@ -638,8 +846,7 @@ async function main() {
   try {
     console.log("Building the app and the baseline page…");
     await buildBaseline(baseDir);
-    if (wanted("start") || wanted("lists") || wanted("storm") || wanted("kirim"))
-      await buildApp(appDir, stand.urls);
+    if (["start", "lists", "roads", "storm", "kirim"].some(wanted)) await buildApp(appDir, stand.urls);
     await buildPhotoPage(photoDir);
     app = await serveGzipped(appDir);
     base = await serveGzipped(baseDir);
@@ -694,6 +901,23 @@ async function main() {
           return { rows: Number.NaN, scroll: Number.NaN, filter: Number.NaN, tap: Number.NaN };
         });
         for (const [k, v] of Object.entries(r)) if (v !== undefined) add(`list.${list.key}.${k}`, v);
+      }
+    }
+    for (let run = 0; run < (wanted("roads") ? RUNS : 0); run++) {
+      for (const [label, network] of [
+        ["cpu", undefined],
+        ["mobile", MOBILE],
+      ]) {
+        stand.standin.reset();
+        const r = await roadsAfterSignIn(browser, app.url, network).catch((error) => {
+          console.log(`  roads, ${label}: ${String(error).split("\n")[0]}`);
+          return undefined;
+        });
+        add(`roads.${label}.home`, r?.home ?? Number.NaN);
+        for (const { key } of ROADS) {
+          add(`roads.${label}.${key}`, r?.[key].ms ?? Number.NaN);
+          add(`roads.${label}.${key}.task`, r?.[key].longest ?? Number.NaN);
+        }
       }
     }
     for (let run = 0; run < (wanted("photo") ? RUNS : 0); run++) {
@@ -806,6 +1030,40 @@ async function main() {
         const v = m(`list.${list.key}.${k}`);
         rows.push({ name: `  ${label}`, app: v, unit: "ms", budget: "< 100 ms", ok: under(v, 100) });
       }
+    }
+    rows.push(
+      {
+        name: "operator's home: shell to every section filled, 4x CPU",
+        app: m("roads.cpu.home"),
+        unit: "ms",
+      },
+      {
+        name: "operator's home: shell to every section filled, mobile",
+        app: m("roads.mobile.home"),
+        unit: "ms",
+        budget: "< 1000 ms",
+        ok: under(m("roads.mobile.home"), 1000),
+      },
+    );
+    for (const r of ROADS) {
+      rows.push(
+        { name: `${r.name}, 4x CPU`, app: m(`roads.cpu.${r.key}`), unit: "ms" },
+        {
+          name: `${r.name}, mobile`,
+          app: m(`roads.mobile.${r.key}`),
+          unit: "ms",
+          budget: `< ${r.budget} ms`,
+          ok: under(m(`roads.mobile.${r.key}`), r.budget),
+        },
+        {
+          name: "  longest task from the tap, 4x CPU",
+          app: m(`roads.cpu.${r.key}.task`),
+          unit: "ms",
+          budget: `<= ${ROAD_TASK_BUDGET} ms`,
+          ok:
+            Number.isFinite(m(`roads.cpu.${r.key}.task`)) && m(`roads.cpu.${r.key}.task`) <= ROAD_TASK_BUDGET,
+        },
+      );
     }
     rows.push(
       {
