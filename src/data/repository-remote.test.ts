@@ -139,8 +139,10 @@ describe("getUserById and getUserNames", () => {
     expect(server.standin.log).toHaveLength(0);
   });
 
-  it("sends five requests in order and names the sender", async () => {
+  it("sends five requests, unit, rank and position together once the user has answered, and names the sender", async () => {
     const w = await world();
+    // A slow unit: rank and position do not wait for its answer, its kind does.
+    server.standin.addScript("/master_data/satker/11", { method: "GET", kind: "delay", delayMs: 300 });
     const names = await w.repository.getUserNames(101);
     expect(paths()).toEqual([
       "/user/101",
@@ -149,6 +151,9 @@ describe("getUserById and getUserNames", () => {
       "/master_data/jabatan/3",
       "/master_data/tipe_satker/4",
     ]);
+    const [, unit, rank, position, kind] = server.standin.log.map((entry) => entry.time);
+    expect(Math.max(rank!, position!) - unit!).toBeLessThan(150);
+    expect(kind! - unit!).toBeGreaterThanOrEqual(300);
     expect(names).toMatchObject({
       pangkat: "IPDA",
       nama: "Budi Santoso",
@@ -160,11 +165,18 @@ describe("getUserById and getUserNames", () => {
     expect(names.userById?.profile?.nrp).toBe("87010001");
   });
 
-  it("a failing unit-kind request fails the whole operation", async () => {
-    const w = await world();
-    server.standin.addScript("/master_data/tipe_satker/4", { status: 500, body: { message: "Gagal" } });
-    await expect(w.repository.getUserNames(101)).rejects.toThrow("Gagal");
-  });
+  it.each([
+    ["unit-kind", "/master_data/tipe_satker/4", 5],
+    ["rank", "/master_data/pangkat/7", 4],
+  ])(
+    "a failing %s request fails the whole operation, and nothing is asked after it",
+    async (_, path, sent) => {
+      const w = await world();
+      server.standin.addScript(path, { status: 500, body: { message: "Gagal" } });
+      await expect(w.repository.getUserNames(101)).rejects.toThrow("Gagal");
+      expect(paths()).toHaveLength(sent);
+    },
+  );
 });
 
 describe("favourite data sources", () => {

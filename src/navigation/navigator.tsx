@@ -4,12 +4,12 @@ import {
   createElement,
   type RefObject,
   Suspense,
-  startTransition,
   useContext,
   useEffect,
   useMemo,
   useRef,
   useState,
+  useTransition,
 } from "react";
 import { attachGesture } from "../widgets/gesture";
 import {
@@ -102,7 +102,10 @@ export function Navigator({ initialRoute, namedRoutes, onReady }: NavigatorProps
   const [controller] = useState(
     () => new NavigatorController({ initialRoute, namedRoutes, parent: around?.navigator }),
   );
-  const entries = usePublishedEntries(controller);
+  const { entries, drawn, opening } = usePublishedEntries(controller);
+  // The top page that is drawn; pages opened above it wait, hidden, for their code.
+  let top = entries.length - 1;
+  while (top > 0 && !drawn.has(entries[top]!.id)) top -= 1;
 
   const parent = around?.navigator;
   const parentEntryId = around?.entryId;
@@ -123,33 +126,62 @@ export function Navigator({ initialRoute, namedRoutes, onReady }: NavigatorProps
             navigator={controller}
             entry={entry}
             isFirst={index === 0}
-            isCurrent={index === entries.length - 1}
+            isCurrent={index === top}
+            waiting={index > top}
           />
         ))}
+        {opening && (
+          <div className="tq-navigator-opening" data-testid="page-opening">
+            <Spinner />
+          </div>
+        )}
       </div>
     </NavigatorContext.Provider>
   );
 }
 
+interface PublishedEntries {
+  readonly entries: readonly RouteEntry[];
+  /** The pages whose own content is drawn. */
+  readonly drawn: ReadonlySet<number>;
+  /** A page opened on top is being drawn. */
+  readonly opening: boolean;
+}
+
+const idsOf = (entries: readonly RouteEntry[]): ReadonlySet<number> => new Set(entries.map((e) => e.id));
+
 /**
- * The navigator's pages as last published. A page opened on top is drawn as a transition: opened
- * by a tap, it renders after the tap's frame and in slices, so a large page does not hold the tap
- * up. Closing pages, or replacing them (the sign-in page resets the stores as it is drawn), is
- * drawn at once.
+ * The navigator's pages as last published. A page opened on top is drawn in two steps: at once an
+ * empty, hidden frame whose loading boundary is then already on screen, and then, as a transition,
+ * its content. A tap so never waits for the new page, and a page whose code is still downloading
+ * keeps the page below on screen until the code is there, instead of showing a loading page that
+ * React would hold for at least 300 ms. Closing pages, or replacing them (the sign-in page resets
+ * the stores as it is drawn), is drawn at once.
  */
-function usePublishedEntries(controller: NavigatorController): readonly RouteEntry[] {
+function usePublishedEntries(controller: NavigatorController): PublishedEntries {
   const [entries, setEntries] = useState(controller.getEntries);
+  const [drawn, setDrawn] = useState(() => idsOf(controller.getEntries()));
+  const [opening, startOpening] = useTransition();
   useEffect(() => {
-    const show = () => setEntries(controller.getEntries());
+    const show = () => {
+      const next = controller.getEntries();
+      setEntries(next);
+      setDrawn(idsOf(next));
+    };
     const unsubscribe = controller.subscribe((change) => {
-      if (change === "opened") startTransition(show);
-      else show();
+      if (change !== "opened") {
+        show();
+        return;
+      }
+      const next = controller.getEntries();
+      setEntries(next);
+      startOpening(() => setDrawn(idsOf(next)));
     });
     // Pages pushed before this subscription (by the pages' own first effects) are not missed.
     show();
     return unsubscribe;
   }, [controller]);
-  return entries;
+  return { entries, drawn, opening };
 }
 
 /** Ionic's spinner straight from its core, which the first chunk holds anyway. */
@@ -163,8 +195,10 @@ function RouteView(props: {
   entry: RouteEntry;
   isFirst: boolean;
   isCurrent: boolean;
+  /** Opened on top and not yet drawn: hidden, its content not yet rendered. */
+  waiting: boolean;
 }) {
-  const { navigator, entry, isFirst, isCurrent } = props;
+  const { navigator, entry, isFirst, isCurrent, waiting } = props;
   const scope = useMemo<RouteScope>(
     () => ({ navigator, entryId: entry.id, settings: entry.route.settings, isFirst, isCurrent }),
     [navigator, entry, isFirst, isCurrent],
@@ -176,8 +210,11 @@ function RouteView(props: {
     <div
       ref={element}
       className="tq-route"
-      data-enter={entry.animated && entry.route.transition !== "none" ? entry.route.transition : undefined}
-      data-covered={isCurrent ? undefined : ""}
+      data-enter={
+        !waiting && entry.animated && entry.route.transition !== "none" ? entry.route.transition : undefined
+      }
+      data-waiting={waiting ? "" : undefined}
+      data-covered={isCurrent || waiting ? undefined : ""}
       aria-hidden={isCurrent ? undefined : true}
       inert={!isCurrent}
     >
@@ -193,7 +230,7 @@ function RouteView(props: {
               </div>
             }
           >
-            {entry.element}
+            {waiting ? null : entry.element}
           </Suspense>
         </PageErrorBoundary>
       </RouteContext.Provider>

@@ -3,8 +3,9 @@ import { runInAction } from "mobx";
 import type { UserById } from "../../models/master_data/user";
 import { UserNames } from "../../models/master_data/user-names";
 import type { Clock } from "../../platform/clock";
+import { quiet } from "../../utils/quiet";
 import { failureText } from "../store";
-import { markFailed, markLoading, quiet } from "./user-road";
+import { markFailed, markLoading } from "./user-road";
 import type { UserStore } from "./user-store";
 
 /** How long the record read at sign-in stands in for the profile load's own read. */

@@ -4,10 +4,11 @@ import { runInAction } from "mobx";
 import { readStateCookieSession, writeStateCookie } from "../../data/network/constants/fe-qiv-quorvix-id";
 import type { Clock } from "../../platform/clock";
 import { settleWithin } from "../../platform/http/failures";
+import { quiet } from "../../utils/quiet";
 import { failureText } from "../store";
 import { registerDevice } from "./user-device-registration";
 import type { SignInRecord } from "./user-profile";
-import { markFailed, markLoading, markSucceeded, quiet } from "./user-road";
+import { markFailed, markLoading, markSucceeded } from "./user-road";
 import type { UserStore } from "./user-store";
 
 export const NO_PUSH_TOKEN_MESSAGE = "Terjadi kesalahan. Silahkan cek koneksi Anda dan coba kembali.";
