@@ -1,7 +1,8 @@
-import type { ComponentType } from "react";
+import { type ComponentType, useEffect } from "react";
 import type { JsonObject } from "./models/json";
 import { lazyScreen } from "./navigation/lazy-screen";
 import { SplashScreen } from "./ui/splash/splash-screen";
+import { whenIdle } from "./utils/after-draw";
 import type { LatLng } from "./utils/device/lat-lng";
 
 type NoProps = Record<string, never>;
@@ -148,4 +149,25 @@ export function preloadScreen(name: ScreenName): void {
   const screen = screens[name];
   if (!("preload" in screen) || typeof screen.preload !== "function") return;
   void (screen.preload as () => Promise<void>)().catch(() => undefined);
+}
+
+const preloadsWaiting = new Set<ScreenName>();
+
+/**
+ * Downloads the code of the screens that a tap on the calling view opens, once the page is idle,
+ * so that they are drawn at once when opened. Many views may ask for the same screen: it is
+ * downloaded once.
+ */
+export function usePreloadedScreens(...names: ScreenName[]): void {
+  const key = names.join(" ");
+  useEffect(() => {
+    for (const name of key.split(" ") as ScreenName[]) {
+      if (preloadsWaiting.has(name)) continue;
+      preloadsWaiting.add(name);
+      whenIdle(() => {
+        preloadsWaiting.delete(name);
+        preloadScreen(name);
+      });
+    }
+  }, [key]);
 }

@@ -12,3 +12,15 @@ export function afterNextDraw(run: () => void): () => void {
     clearTimeout(timer);
   };
 }
+
+/** Long enough for a page's first drawing, short enough to be over before a tap. */
+const IDLE_TIMEOUT_MS = 1500;
+
+/** Runs `run` once the page is idle, at the latest after 1.5 s: work a member may need soon. */
+export function whenIdle(run: () => void): void {
+  if (typeof window.requestIdleCallback === "function") {
+    window.requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
+  } else {
+    window.setTimeout(run, 0);
+  }
+}

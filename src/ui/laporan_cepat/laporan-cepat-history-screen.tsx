@@ -12,6 +12,7 @@ import { Virtuoso } from "react-virtuoso";
 import { FontFamily, fontStack } from "../../constants/font-family";
 import type { LaporanCepatHistory } from "../../models/notification/laporan-cepat-history";
 import { Pages } from "../../navigation/route-table";
+import { usePreloadedScreens } from "../../route-screens";
 import { DeviceStore } from "../../stores/device/device-store";
 import { NotificationStore } from "../../stores/notification/notification-store";
 import { useStore } from "../../stores/store-context";
@@ -110,6 +111,7 @@ export const LaporanCepatHistoryScreen = observer(function LaporanCepatHistorySc
   const darkTheme = useStore(ThemeStore).darkMode;
   const refresh = useLaporanCepatRefresh();
   const [, setVersion] = useState(0);
+  usePreloadedScreens("NotificationDetail");
   const [scrollParent, setScrollParent] = useState<HTMLElement | null>(null);
   const contentRef = useCallback((content: HTMLIonContentElement | null) => {
     if (content === null) {

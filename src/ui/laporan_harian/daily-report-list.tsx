@@ -3,6 +3,7 @@
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useState } from "react";
 import { useNavigator, useRoute } from "../../navigation/navigator";
+import { type ScreenName, usePreloadedScreens } from "../../route-screens";
 import type { ErrorStore } from "../../stores/error/error-store";
 import { whileShown } from "../../stores/error/shown-failure";
 import { useStore } from "../../stores/store-context";
@@ -42,6 +43,7 @@ export const DailyReportList = observer(function DailyReportList({
   loadList,
   loadReport,
   formRoute,
+  formScreen,
   testId,
 }: {
   title: string;
@@ -50,12 +52,15 @@ export const DailyReportList = observer(function DailyReportList({
   loadList: () => Promise<void>;
   loadReport: () => Promise<void>;
   formRoute: string;
+  /** The viewer that `formRoute` opens. */
+  formScreen: ScreenName;
   testId: string;
 }) {
   const navigator = useNavigator();
   const isCurrent = useRoute()?.isCurrent ?? true;
   const [failed, setFailed] = useState(false);
   const darkTheme = useStore(ThemeStore).darkMode;
+  usePreloadedScreens(formScreen);
 
   // The failure panel shows a failed load: it ends here (a fault of the app is still reported).
   const load = useCallback((): Promise<void> => {

@@ -18,6 +18,7 @@ export const KarhutlaLandingScreen = observer(function KarhutlaLandingScreen() {
       loadList={loadList}
       loadReport={loadReport}
       formRoute="/formKarhutla"
+      formScreen="KarhutlaFormScreen"
       rows={() =>
         store.karhutlaList.map((report) => ({
           id: report.id,

@@ -18,6 +18,7 @@ export const UnjukRasaScreen = observer(function UnjukRasaScreen() {
       loadList={loadList}
       loadReport={loadReport}
       formRoute="/formUnjukRasa"
+      formScreen="UnjukRasaFormScreen"
       rows={() =>
         store.unjukRasaList.map((report) => ({
           id: report.id,

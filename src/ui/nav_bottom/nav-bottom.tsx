@@ -17,6 +17,7 @@ import { UserStore } from "../../stores/form/user-store";
 import { NotificationStore } from "../../stores/notification/notification-store";
 import { failureText } from "../../stores/store";
 import { useStore } from "../../stores/store-context";
+import { whenIdle } from "../../utils/after-draw";
 import { DeviceUtils } from "../../utils/device/device-utils";
 import { currentMediaQuery, shortestSide } from "../../utils/device/media-query";
 import { UrlLauncherUtils } from "../../utils/device/url-launcher-utils";
@@ -77,17 +78,6 @@ function preloadQuickReports(group: AppGroupType): void {
   const page =
     group === AppGroupType.ANGGOTA ? TabScreens.LaporanCepatPelaporScreen : TabScreens.LaporanCepatScreen;
   whenIdle(() => page.preload().catch(() => undefined));
-}
-
-/** Long enough for the shell's first drawing, short enough to be there before a tap. */
-const IDLE_TIMEOUT_MS = 1500;
-
-function whenIdle(run: () => void): void {
-  if (typeof window.requestIdleCallback === "function") {
-    window.requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
-  } else {
-    window.setTimeout(run, 0);
-  }
 }
 
 /** One tab of the shell. */

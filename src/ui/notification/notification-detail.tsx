@@ -10,6 +10,7 @@ import { useNavigator } from "../../navigation/navigator";
 import type { NavigatorHandle } from "../../navigation/navigator-controller";
 import { plainPageRoute } from "../../navigation/page-route";
 import { Pages } from "../../navigation/route-table";
+import { usePreloadedScreens } from "../../route-screens";
 import { DeviceStore } from "../../stores/device/device-store";
 import { NOT_FOUND_MESSAGE } from "../../stores/error/error-store";
 import { UserStore } from "../../stores/form/user-store";
@@ -272,6 +273,7 @@ export const NotificationDetail = observer(function NotificationDetail({
   const loaded = useRef(false);
   const timelineDecided = useRef(false);
   const content = useRef<HTMLIonContentElement>(null);
+  usePreloadedScreens("NotificationDetailKasusScreen");
 
   const onRefresh = useCallback(() => {
     if (detailLink !== undefined) void notificationStore.getDataLaporanCepatDetail(detailLink);

@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { memo, useCallback, useState } from "react";
 import type { NotifikasiMain } from "../../models/notification/notifikasi-main";
 import { Pages } from "../../navigation/route-table";
+import { usePreloadedScreens } from "../../route-screens";
 import { DeviceStore } from "../../stores/device/device-store";
 import { NotificationStore } from "../../stores/notification/notification-store";
 import { useStore } from "../../stores/store-context";
@@ -54,6 +55,7 @@ export const NotifMainTab = observer(function NotifMainTab() {
   const deviceStore = useStore(DeviceStore);
   const darkTheme = useStore(ThemeStore).darkMode;
   const [, setVersion] = useState(0);
+  usePreloadedScreens("NotifikasiMainScreen");
   // Read so that a read mark, which recounts, redraws the entry it changed.
   void listStore.countUnread;
 

@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useMemo, useState } from "react";
 import type { LaporanCepatHistory } from "../../models/notification/laporan-cepat-history";
 import { Pages } from "../../navigation/route-table";
+import { usePreloadedScreens } from "../../route-screens";
 import { DeviceStore } from "../../stores/device/device-store";
 import { NotificationStore } from "../../stores/notification/notification-store";
 import { useStore } from "../../stores/store-context";
@@ -33,6 +34,7 @@ export const NotifikasiTabScreen = observer(function NotifikasiTabScreen() {
   const darkTheme = useStore(ThemeStore).darkMode;
   const refresh = useRefresh();
   const [, setVersion] = useState(0);
+  usePreloadedScreens("NotificationDetail");
 
   useEffect(() => {
     // Opened alone before any load of the list, it would otherwise spin for ever.

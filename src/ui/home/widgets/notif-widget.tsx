@@ -5,6 +5,7 @@ import { observer } from "mobx-react-lite";
 import { useMemo } from "react";
 import { AppColors } from "../../../constants/colors";
 import { Pages } from "../../../navigation/route-table";
+import { usePreloadedScreens } from "../../../route-screens";
 import { DeviceStore } from "../../../stores/device/device-store";
 import { NotificationStore } from "../../../stores/notification/notification-store";
 import { useStore } from "../../../stores/store-context";
@@ -21,6 +22,7 @@ export const NotifWidget = observer(function NotifWidget() {
   const notificationStore = useStore(NotificationStore);
   const count = useMemo(() => computed(() => bellCount(notificationStore)), [notificationStore]).get();
   const open = () => void deviceStore.navigatorContext?.push(Pages.route("/notifikasi"));
+  usePreloadedScreens("NotifikasiScreen");
   return (
     <button
       type="button"

@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import type { LaporanCepatHistory } from "../../../models/notification/laporan-cepat-history";
 import type { NavigatorHandle } from "../../../navigation/navigator-controller";
 import { Pages } from "../../../navigation/route-table";
+import { usePreloadedScreens } from "../../../route-screens";
 import { DeviceStore } from "../../../stores/device/device-store";
 import { useStore } from "../../../stores/store-context";
 import { ThemeStore } from "../../../stores/theme/theme-store";
@@ -55,6 +56,7 @@ export const ItemLaporanCepat = observer(function ItemLaporanCepat({
       navigatorContext === undefined ? deviceStore.navigatorContext : navigatorContext,
       row.id,
     );
+  usePreloadedScreens("NotificationDetail");
   const divider = <DividerWidget indent={0} endIndent={0} height={1} />;
 
   return (
