@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { useEffect, useState } from "react";
+import { lazy, type ReactNode, useEffect, useState } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { MemorySystemBack } from "../platform/system-back/memory";
 import { WebSystemBack } from "../platform/system-back/web";
@@ -163,6 +163,32 @@ describe("stack", () => {
   it("shows a page that the first page pushes as it mounts, before the navigator listens", async () => {
     mount(slidingPageRoute(() => <OpensAtOnce />, { name: "/" }));
     await waitFor(() => expect(visible()).toEqual(["welcome 0"]));
+  });
+
+  it("keeps the page below on screen while an opened page's code downloads, then shows the page at once", async () => {
+    let arrive!: (screen: { default: () => ReactNode }) => void;
+    const Later = lazy(() => new Promise<{ default: () => ReactNode }>((resolve) => (arrive = resolve)));
+    const root = mount();
+    act(() => void root.push(slidingPageRoute(() => <Later />, { name: "/later" })));
+    // No loading page: the page below stays current, and taps wait behind the opening cover.
+    expect(visible()).toEqual(["home 0"]);
+    expect(screen.getByText("home 0").closest(".tq-route")?.hasAttribute("inert")).toBe(false);
+    expect(document.querySelector(".tq-route-loading")).toBeNull();
+    expect(screen.getByTestId("page-opening")).toBeTruthy();
+
+    await act(async () => arrive({ default: () => <Counter label="later" /> }));
+    expect(visible()).toEqual(["later 0"]);
+    expect(screen.queryByTestId("page-opening")).toBeNull();
+  });
+
+  it("closes a page still waiting for its code on back, and the page below stays", async () => {
+    const Never = lazy(() => new Promise<{ default: () => ReactNode }>(() => {}));
+    const root = mount();
+    act(() => void root.push(slidingPageRoute(() => <Never />)));
+    await act(async () => void (await root.maybePop()));
+    expect(root.getEntries()).toHaveLength(1);
+    expect(visible()).toEqual(["home 0"]);
+    expect(screen.queryByTestId("page-opening")).toBeNull();
   });
 
   it("never pops the bottom page", async () => {
