@@ -728,7 +728,12 @@ async function roadsAfterSignIn(browser, appUrl, network) {
     });
     await tapIn(page, '[data-testid="login"] button, [data-testid="login"] ion-button', "MASUK");
     const shell = await waitMark(page, "shell");
-    const home = (await waitMark(page, "home")) - shell;
+    const homeFilled = await waitMark(page, "home");
+    if (label("home") !== undefined && process.argv.includes("--trace")) {
+      console.log(`\nhome, mobile: ${Math.round(homeFilled - shell)} ms after the shell`);
+      await printTimeline(page, shell, { home: homeFilled });
+    }
+    const home = homeFilled - shell;
     await page.waitForTimeout(ROAD_SETTLE_MS);
 
     const inbox = await road(

@@ -5,7 +5,7 @@ import type { Locator, Page, TestInfo } from "@playwright/test";
 import { format } from "date-fns";
 import { id as indonesian } from "date-fns/locale/id";
 import { requestsTo, seedUser, sessionToken, signIn } from "./account-steps";
-import { expect, type StandinControl, test } from "./fixtures";
+import { animationsDone, expect, type StandinControl, test } from "./fixtures";
 import { pullToRefresh } from "./pull-steps";
 
 const operator = seedUser("operator");
@@ -294,12 +294,13 @@ async function markerPosition(page: Page): Promise<[number, number]> {
   return [parts[0], parts[1]];
 }
 
-/** Waits until the camera stands at `zoom` with its tiles drawn. */
+/** Waits until the camera stands at `zoom` with its tiles drawn, on a page that has come in. */
 async function settledAt(page: Page, zoom: number): Promise<void> {
   await expect(page.locator(`img.leaflet-tile-loaded[src*="/_tiles/${zoom}/"]`).first()).toBeVisible({
     timeout: 15_000,
   });
   await expect(page.locator(".leaflet-container.leaflet-zoom-anim")).toHaveCount(0);
+  await animationsDone(page);
 }
 
 function mapArea(page: Page): Locator {
