@@ -792,13 +792,19 @@ async function roadsAfterSignIn(browser, appUrl, network) {
   }
 }
 
-/** The roads, their figures' names and budgets on the mobile profile. */
+/**
+ * The roads, their figures' names, their budgets on the mobile profile, and the round trips of the
+ * requests each must wait for one after the other (each needs an answer of the one before).
+ */
 const ROADS = [
-  { key: "inbox", name: "bell to the inbox's two tabs with counters", budget: 800 },
-  { key: "detail", name: "recipients' row to the filled quick-report detail", budget: 1000 },
-  { key: "timeline", name: '"Histori Kasus" to the updates drawn', budget: 500 },
-  { key: "daily", name: "fire-report row to step 1 filled", budget: 1000 },
+  { key: "inbox", name: "bell to the inbox's two tabs with counters", budget: 800, trips: 0 },
+  { key: "detail", name: "recipients' row to the filled quick-report detail", budget: 1000, trips: 4 },
+  { key: "timeline", name: '"Histori Kasus" to the updates drawn', budget: 500, trips: 0 },
+  { key: "daily", name: "fire-report row to step 1 filled", budget: 1000, trips: 2 },
 ];
+/** The home's data, then the pictures its answers name. */
+const HOME_TRIPS = 2;
+const trips = (n) => (n === 1 ? "1 round trip" : `${n} round trips`);
 /** The recipients' row tapped: a report with updates and a photo, unread by the operator. */
 const ROAD_REPORT = 501;
 /** The longest main-thread task from a tap until its screen is filled, at 4x CPU. */
@@ -1043,7 +1049,7 @@ async function main() {
         unit: "ms",
       },
       {
-        name: "operator's home: shell to every section filled, mobile",
+        name: `operator's home: shell to every section filled, mobile (${trips(HOME_TRIPS)})`,
         app: m("roads.mobile.home"),
         unit: "ms",
         budget: "< 1000 ms",
@@ -1054,7 +1060,7 @@ async function main() {
       rows.push(
         { name: `${r.name}, 4x CPU`, app: m(`roads.cpu.${r.key}`), unit: "ms" },
         {
-          name: `${r.name}, mobile`,
+          name: `${r.name}, mobile (${trips(r.trips)})`,
           app: m(`roads.mobile.${r.key}`),
           unit: "ms",
           budget: `< ${r.budget} ms`,
