@@ -798,7 +798,7 @@ async function roadsAfterSignIn(browser, appUrl, network) {
  */
 const ROADS = [
   { key: "inbox", name: "bell to the inbox's two tabs with counters", budget: 800, trips: 0 },
-  { key: "detail", name: "recipients' row to the filled quick-report detail", budget: 1000, trips: 4 },
+  { key: "detail", name: "recipients' row to the filled quick-report detail", budget: 1000, trips: 7 },
   { key: "timeline", name: '"Histori Kasus" to the updates drawn', budget: 500, trips: 0 },
   { key: "daily", name: "fire-report row to step 1 filled", budget: 1000, trips: 2 },
 ];

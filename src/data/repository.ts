@@ -29,7 +29,6 @@ import type { NotifikasiMain, NotifikasiMainList } from "../models/notification/
 import type { PostResponse } from "../models/post-response";
 import type { SumberData, SumberDataList } from "../models/widgets/sumber-data";
 import type { StreamingSharedPreferences } from "../platform/streaming-preferences";
-import { quiet } from "../utils/quiet";
 import { Data } from "./local/data";
 import type { DqueryApi } from "./network/apis/dashboard/dquery-api";
 import type { KarhutlaApi } from "./network/apis/form_laporan_harian/karhutla-api";
@@ -268,14 +267,10 @@ export class Repository {
     const userById = await this.getUserById(userId);
     const profile = userById.profile;
     if (profile === undefined) throw new TypeError("Format data tidak sesuai: pengguna tanpa profil.");
-    // Unit, rank and position need only the user's answer: asked together, in this order. The
-    // unit's kind needs the unit, and is asked only once all three have answered.
-    const satkerAsked = quiet(this.getSatkerNameById(profile.satkerId));
-    const pangkatAsked = quiet(this.getPangkatById(profile.pangkatId));
-    const jabatanAsked = quiet(this.getJabatanById(profile.jabatanId));
-    const satker = await satkerAsked;
-    const pangkat = await pangkatAsked;
-    const jabatan = await jabatanAsked;
+    // One after another: a failure stops the names still to be asked.
+    const satker = await this.getSatkerNameById(profile.satkerId);
+    const pangkat = await this.getPangkatById(profile.pangkatId);
+    const jabatan = await this.getJabatanById(profile.jabatanId);
     await this.getTipeSatkerById(satker.tipeSatkerId);
     return new UserNames({
       userById,

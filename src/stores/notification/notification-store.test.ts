@@ -118,45 +118,29 @@ describe("NotificationStore.getDataLaporanCepatDetail", () => {
     ]);
   }
 
-  /** Where the first request starting with `start` stands in the log. */
-  const position = (requests: string[], start: string) => requests.findIndex((r) => r.startsWith(start));
-
-  it("loads the report, then its sender and its updates together, marks it read, then recounts the badge", async () => {
+  it("loads the report, its sender, its updates and marks it read, then recounts the badge", async () => {
     const store = await withList();
     scriptReport();
-    // A slow user record: the updates, which need only the report, do not wait for it.
-    server.standin.addScript("/user/101", { method: "GET", kind: "delay", delayMs: 150 });
     scriptAnswer(server, "PUT", "/notifikasi/laporan_cepat/update_notif/5", 200, { message: "ok" });
     await store.getDataLaporanCepatDetail(link("5"));
 
     const requests = loggedRequests(server);
-    expect(requests.map((r) => r.split("?")[0]).sort()).toEqual([
-      "GET /master_data/jabatan/3",
-      "GET /master_data/pangkat/7",
-      "GET /master_data/satker/11",
-      "GET /master_data/tipe_satker/4",
-      "GET /notifikasi/laporan_cepat/5",
-      "GET /notifikasi/laporan_cepat_update/",
-      "GET /user/101",
-      "PUT /notifikasi/laporan_cepat/update_notif/5",
-    ]);
     expect(requests[0]).toBe("GET /notifikasi/laporan_cepat/5");
-    const updatesAt = position(requests, "GET /notifikasi/laporan_cepat_update/");
-    expect(updatesAt).toBeLessThan(position(requests, "GET /master_data/satker/"));
-    const updates = new URL(requests[updatesAt].slice(4), Env.baseUrl);
+    expect(requests.slice(1, 6).map((r) => r.split("?")[0])).toEqual([
+      "GET /user/101",
+      expect.stringMatching(/^GET \/master_data\/satker\//),
+      expect.stringMatching(/^GET \/master_data\/pangkat\//),
+      expect.stringMatching(/^GET \/master_data\/jabatan\//),
+      expect.stringMatching(/^GET \/master_data\/tipe_satker\//),
+    ]);
+    const updates = new URL(requests[6].slice(4), Env.baseUrl);
+    expect(updates.pathname).toBe("/notifikasi/laporan_cepat_update/");
     expect(JSON.parse(updates.searchParams.get("$filter") ?? "")).toEqual({
       field: "laporan_cepat_id",
       operator: "eq",
       value: "5",
     });
-    // The user's answer feeds the unit, rank and position; the unit feeds its kind.
-    const userAt = position(requests, "GET /user/101");
-    for (const names of ["satker", "pangkat", "jabatan"]) {
-      const at = position(requests, `GET /master_data/${names}/`);
-      expect(at).toBeGreaterThan(userAt);
-      expect(at).toBeLessThan(position(requests, "GET /master_data/tipe_satker/"));
-    }
-    expect(requests.at(-1)).toBe("PUT /notifikasi/laporan_cepat/update_notif/5?user=9");
+    expect(requests.slice(7)).toEqual(["PUT /notifikasi/laporan_cepat/update_notif/5?user=9"]);
 
     expect([store.loading, store.success, store.foundInList]).toEqual([false, true, true]);
     expect(store.laporanCepat.nama).toBe("Banjir");
@@ -207,11 +191,7 @@ describe("NotificationStore.getDataLaporanCepatDetail", () => {
     ]);
     await store.getDataLaporanCepatDetail(link("5"));
     expect(loggedRequests(server).some((r) => r.startsWith("PUT"))).toBe(false);
-    // The missing list needs no answer of the report's: it goes out with the report.
-    expect(loggedRequests(server).slice(0, 2).sort()).toEqual([
-      "GET /notifikasi/laporan_cepat/5",
-      "GET /notifikasi/laporan_cepat/history/9",
-    ]);
+    expect(loggedRequests(server).at(-1)).toBe("GET /notifikasi/laporan_cepat/history/9");
     expect(store.laporanCepatUpdate?.id).toBe(-1);
     expect(store.laporanCepatUpdateList).toEqual([]);
     expect(store.success).toBe(true);

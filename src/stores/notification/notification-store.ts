@@ -8,7 +8,6 @@ import type { LaporanCepatHistory } from "../../models/notification/laporan-cepa
 import { LaporanCepatUpdate } from "../../models/notification/laporan-cepat-update";
 import { Tag } from "../../models/widgets/tag";
 import { sortNewestFirst } from "../../utils/device/wire-instant";
-import { quiet } from "../../utils/quiet";
 import { ErrorStore, NOT_FOUND_MESSAGE } from "../error/error-store";
 import { makeStore } from "../store";
 import { LCFormLaporStore } from "./lc-form-lapor-store";
@@ -159,9 +158,9 @@ export class NotificationStore {
   /**
    * One report with its sender and its timeline, marked read for the user when it has news for
    * them. The id is read from the link before anything is sent, and the report is fetched from the
-   * back end's own address. Requests wait only for the answers they need: a missing list goes out
-   * with the report, the sender and the updates together after it. The report is shown as soon as
-   * all of that is there, while its read mark is still on its way. Completes also when it fails.
+   * back end's own address: the report, its sender, its updates and a missing list, one after
+   * another. The report is shown as soon as all of that is there, while its read mark is still on
+   * its way. Completes also when it fails.
    */
   async getDataLaporanCepatDetail(url: string): Promise<void> {
     const generation = ++this.detailGeneration;
@@ -177,7 +176,6 @@ export class NotificationStore {
       runInAction(() => {
         this.laporanCepatUpdateList = timeline;
       });
-      const listLoad = this.laporanCepatHistoryList === null ? quiet(this.getLaporanCepatAll()) : undefined;
       const report = await this.repository.getLaporanCepatByUrl(`${Env.baseUrl}${DETAIL_PATH}${id}`);
       if (!latest()) return;
       runInAction(() => {
@@ -195,16 +193,11 @@ export class NotificationStore {
         }),
       );
       // A report without a sender still shows; there is only nobody to contact.
-      const namesAsked = quiet(
-        report.userId === undefined
-          ? Promise.resolve(new UserNames())
-          : this.repository.getUserNames(report.userId),
-      );
-      const updatesAsked = quiet(this.repository.getLaporanCepatUpdateByLCId(report.id));
-      const userNames = await namesAsked;
+      const userNames =
+        report.userId === undefined ? new UserNames() : await this.repository.getUserNames(report.userId);
       if (!latest()) return;
       this.userNames = userNames;
-      const updates = await updatesAsked;
+      const updates = await this.repository.getLaporanCepatUpdateByLCId(report.id);
       if (!latest()) return;
       timeline.push(...updates.list);
       sortNewestFirst(timeline, (entry) => entry.tanggalKejadian);
@@ -212,9 +205,6 @@ export class NotificationStore {
         this.laporanCepatUpdate = timeline[0] ?? null;
         this.laporanCepatUpdateList = timeline.length === 1 ? [] : timeline;
       });
-      await listLoad;
-      if (!latest()) return;
-      // Gone again meanwhile (a sign-out and in again, say): asked for once more.
       if (this.laporanCepatHistoryList === null) {
         await this.getLaporanCepatAll();
         if (!latest()) return;
