@@ -162,6 +162,18 @@ test.describe("information pages", () => {
     for (const [index, title] of titles.entries()) {
       await expect(eksternal.getByTestId("konten-tile").nth(index)).toContainText(title);
     }
+    // Each tile's own logo stands a quarter of the tile wide, centred in the banner's right part.
+    for (const tile of await eksternal.getByTestId("konten-tile").all()) {
+      const logo = tile.locator(".konten-banner-picture img");
+      await expect(logo).toHaveJSProperty("complete", true);
+      const card = await tile.locator(".konten-card").boundingBox();
+      const cell = await tile.locator(".konten-banner-picture").boundingBox();
+      const shown = await logo.boundingBox();
+      if (card === null || cell === null || shown === null) throw new Error("A banner tile is not laid out");
+      expect(shown.width).toBeCloseTo(card.width / 4, 0);
+      expect(shown.x + shown.width / 2).toBeCloseTo(cell.x + cell.width / 2, 0);
+      expect(shown.height).toBeLessThanOrEqual(140);
+    }
 
     await snap(page, testInfo, "external");
     const tab = context.waitForEvent("page");

@@ -124,7 +124,7 @@ describe("DashboardKontenWidget", () => {
     expect(container.querySelector<HTMLElement>(".konten-card")?.style.width).toBe(tileWidth);
   });
 
-  it("a banner tile shows the app's banner behind its title and its own picture at a quarter of the width", () => {
+  it("a banner tile shows the app's banner behind its title and its own picture over it", () => {
     const item = group(5, [
       new AppMobileKonten(5, { title: "Karhutla", imagePath: "http://web.test/api.png" }),
     ]);
@@ -134,9 +134,6 @@ describe("DashboardKontenWidget", () => {
       expect.stringMatching(/assets\/images\/img_item_dashboard\.png$/),
       "http://web.test/api.png",
     ]);
-    expect(container.querySelector<HTMLElement>(".konten-banner-picture .konten-picture")?.style.width).toBe(
-      "25%",
-    );
   });
 
   it("a value tile without value or title draws both lines empty; a group of an unknown type draws tappable boxes", () => {

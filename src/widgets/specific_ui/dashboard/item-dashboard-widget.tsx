@@ -19,6 +19,8 @@ const PICTURE_HEIGHT = 140;
 const NARROW_TILE_WIDTH = 300;
 const BANNER_PICTURE = "assets/images/img_item_dashboard.png";
 const ROBOTO = fontStack(FontFamily.roboto);
+/** A quarter of the banner tile's width: the tile's top is the container these units measure. */
+const BANNER_LOGO_WIDTH = "25cqw";
 
 type Shadow = { css: string; colour: string };
 
@@ -93,11 +95,14 @@ export function KontenPicture({
   path,
   width,
   alignment = "top",
+  fit = "cover",
   placeholderColour,
 }: {
   path: string | undefined;
   width?: number | string;
   alignment?: "top" | "center";
+  /** `width`: scaled to the box's width whatever its height (a logo keeps its whole shape). */
+  fit?: "cover" | "width";
   placeholderColour: string;
 }) {
   const source = path ?? "";
@@ -109,9 +114,10 @@ export function KontenPicture({
     width: width ?? "100%",
     height: PICTURE_HEIGHT,
     background: state === "loaded" ? undefined : placeholderColour,
+    alignItems: fit === "width" ? (alignment === "top" ? "flex-start" : "center") : undefined,
   };
   return (
-    <div className="konten-picture" style={box} data-picture={state}>
+    <div className={`konten-picture konten-picture-${fit}`} style={box} data-picture={state}>
       {source !== "" && (
         <img
           src={asset ? assetUrl(source) : source}
@@ -209,8 +215,9 @@ function BannerOverlay({ item, placeholderColour }: { item: AppMobileKonten; pla
       <div className="konten-banner-picture" style={{ flex: 4 }}>
         <KontenPicture
           path={item.imagePath}
-          width="25%"
+          width={BANNER_LOGO_WIDTH}
           alignment="center"
+          fit="width"
           placeholderColour={placeholderColour}
         />
       </div>
