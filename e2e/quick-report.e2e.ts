@@ -17,6 +17,7 @@ import {
   pickGalleryFile,
   pickOnMap,
   posted,
+  swipe,
 } from "./quick-report-steps";
 import { pressBack } from "./shell-steps";
 
@@ -310,8 +311,19 @@ test.describe("the reporter's report tabs", () => {
     const inactive = page.getByRole("tabpanel", { name: "Laporan Nonaktif" });
     await expect(inactive.getByTestId("item-laporan-cepat")).toHaveCount(1);
     await expect(inactive.getByTestId("item-laporan-cepat")).toContainText("Ditolak");
+    await expect(inactive).toBeInViewport();
     await page.getByRole("tab", { name: "Laporan Aktif" }).click();
-    await expect(active).toBeVisible();
+    await expect(active).toBeInViewport();
+    await expect(inactive).not.toBeInViewport();
+
+    // The pages follow a swipe too, and the tab bar follows the pages.
+    const tab = (name: string) => page.getByRole("tab", { name, exact: true });
+    await swipe(page, active, "left");
+    await expect(tab("Laporan Nonaktif")).toHaveAttribute("aria-selected", "true");
+    await expect(inactive).toBeInViewport({ ratio: 0.99 });
+    await swipe(page, inactive, "right");
+    await expect(tab("Laporan Aktif")).toHaveAttribute("aria-selected", "true");
+    await expect(active).toBeInViewport({ ratio: 0.99 });
     expect(await loads()).toBe(before);
 
     await pullToRefresh(page, active.getByTestId("group-header").first());

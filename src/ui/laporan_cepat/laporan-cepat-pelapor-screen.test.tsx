@@ -93,8 +93,9 @@ describe("LaporanCepatPelaporScreen", () => {
 
     const requests = loggedRequests(server).length;
     fireEvent.click(screen.getByRole("tab", { name: "Laporan Nonaktif" }));
-    expect(panel("Laporan Nonaktif").hidden).toBe(false);
-    expect(panel("Laporan Aktif").hidden).toBe(true);
+    expect(screen.getByRole("tab", { name: "Laporan Nonaktif" }).getAttribute("aria-selected")).toBe("true");
+    expect(panel("Laporan Nonaktif").hasAttribute("inert")).toBe(false);
+    expect(panel("Laporan Aktif").hasAttribute("inert")).toBe(true);
     expect(loggedRequests(server)).toHaveLength(requests);
   });
 

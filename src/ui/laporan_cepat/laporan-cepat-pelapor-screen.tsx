@@ -1,7 +1,7 @@
 import { IonIcon } from "@ionic/react";
 import { send } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
-import { useMemo, useState } from "react";
+import { useCallback, useMemo, useRef, useState } from "react";
 import { AppColors } from "../../constants/colors";
 import { TabViewModel } from "../../models/widgets/tab-view";
 import { Pages } from "../../navigation/route-table";
@@ -20,6 +20,7 @@ export const LaporanCepatPelaporScreen = observer(function LaporanCepatPelaporSc
   const notificationStore = useStore(NotificationStore);
   const darkTheme = useStore(ThemeStore).darkMode;
   const [tabIndex, setTabIndex] = useState(0);
+  const pager = useSwipedPages(tabIndex, setTabIndex);
 
   const stored = notificationStore.laporanCepatHistoryList;
   // Split once per list the store hands out, so that a tab change leaves both pages as they are;
@@ -39,17 +40,20 @@ export const LaporanCepatPelaporScreen = observer(function LaporanCepatPelaporSc
 
   const body = (
     <LaporanCepatTabBody>
-      {tabs.map((tab, index) => (
-        <div
-          key={tab.title}
-          className="lc-tab-page"
-          role="tabpanel"
-          aria-label={tab.title}
-          hidden={index !== tabIndex}
-        >
-          {tab.page}
-        </div>
-      ))}
+      <div className="lc-pager" ref={pager.attach} onScroll={pager.onScroll} onPointerDown={pager.onTouch}>
+        {tabs.map((tab, index) => (
+          <div
+            key={tab.title}
+            className="lc-tab-page"
+            role="tabpanel"
+            aria-label={tab.title}
+            aria-hidden={index !== tabIndex}
+            inert={index !== tabIndex}
+          >
+            {tab.page}
+          </div>
+        ))}
+      </div>
     </LaporanCepatTabBody>
   );
 
@@ -71,7 +75,7 @@ export const LaporanCepatPelaporScreen = observer(function LaporanCepatPelaporSc
               role="tab"
               className="lc-tab"
               aria-selected={index === tabIndex}
-              onClick={() => setTabIndex(index)}
+              onClick={() => pager.show(index)}
             >
               {tab.title}
             </button>
@@ -95,3 +99,44 @@ export const LaporanCepatPelaporScreen = observer(function LaporanCepatPelaporSc
     </div>
   );
 });
+
+/**
+ * The tab pages side by side in a sideways pager: a swipe moves between them and selects the tab
+ * it lands on, a tab tap slides to its page. The pager is drawn anew after every load, on the tab
+ * that was selected before.
+ */
+function useSwipedPages(tabIndex: number, setTabIndex: (index: number) => void) {
+  const element = useRef<HTMLDivElement | null>(null);
+  const selected = useRef(tabIndex);
+  selected.current = tabIndex;
+  // The page a tab tap slides to: the pages it passes on the way select nothing.
+  const target = useRef<number | null>(null);
+
+  const attach = useCallback((el: HTMLDivElement | null) => {
+    element.current = el;
+    if (el !== null) el.scrollLeft = selected.current * el.clientWidth;
+  }, []);
+  const onScroll = () => {
+    const el = element.current;
+    if (el === null || el.clientWidth === 0) return;
+    const landed = el.scrollLeft / el.clientWidth;
+    if (target.current !== null) {
+      if (Math.abs(landed - target.current) > 0.01) return;
+      target.current = null;
+    }
+    const index = Math.round(landed);
+    if (index !== selected.current) setTabIndex(index);
+  };
+  const show = (index: number) => {
+    setTabIndex(index);
+    const el = element.current;
+    if (el === null) return;
+    target.current = index;
+    el.scrollTo({ left: index * el.clientWidth, behavior: "smooth" });
+  };
+  // A finger on the pages takes over from a slide a tap started.
+  const onTouch = () => {
+    target.current = null;
+  };
+  return { attach, onScroll, show, onTouch };
+}
