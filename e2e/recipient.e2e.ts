@@ -452,6 +452,9 @@ test.describe("the recipients' lists", () => {
     await pullToRefresh(page, history);
     const terbaru = history.getByRole("region", { name: "Terbaru" }).getByTestId("laporan-cepat-list-item");
     await expect(terbaru).toHaveCount(3);
+    // A closed report's badge: the check mark on its circle, then the text.
+    await expect(terbaru.first().getByTestId("stage-badge")).toHaveText("Laporan Nonaktif");
+    await expect(terbaru.first().getByTestId("stage-badge").locator("ion-icon")).toBeVisible();
     expect(await terbaru.evaluateAll((all) => all.map((e) => e.getAttribute("data-id")))).toEqual([
       "701",
       "702",

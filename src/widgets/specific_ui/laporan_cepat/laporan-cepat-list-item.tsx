@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { AppColors } from "../../../constants/colors";
 import type { LaporanCepatHistory } from "../../../models/notification/laporan-cepat-history";
 import { useStore } from "../../../stores/store-context";
 import { ThemeStore } from "../../../stores/theme/theme-store";
@@ -6,8 +7,11 @@ import { assetUrl } from "../../asset-url";
 import { DividerWidget } from "../../divider-widget";
 import { DotBadgeWidget } from "../../dot-badge-widget";
 import { themeTextStyle } from "../../theme-text";
+import { OpenOrClosedCaseWidget } from "../notification/detail-blocks";
 import { highlightColour, isHighlighted, jakartaTimeText } from "./laporan-cepat-rows";
 import "./laporan-cepat.css";
+
+const ATTENTION_COLOUR = AppColors.red[900];
 
 /** The compact row of one quick report in the inbox and the history. */
 export const LaporanCepatListItem = observer(function LaporanCepatListItem({
@@ -23,7 +27,8 @@ export const LaporanCepatListItem = observer(function LaporanCepatListItem({
 }) {
   const darkTheme = useStore(ThemeStore).darkMode;
   const highlighted = isHighlighted(row);
-  const active = row.stageId === 1;
+  // An attention report's badge is drawn in dark red; any other keeps the badge's own colours.
+  const attention = row.isAtensi === true ? ATTENTION_COLOUR : undefined;
   return (
     <div style={{ background: highlighted ? highlightColour(darkTheme) : undefined }}>
       <button
@@ -51,12 +56,14 @@ export const LaporanCepatListItem = observer(function LaporanCepatListItem({
             <span style={themeTextStyle("caption", { fontSize: 12, fontWeight: 400 })}>
               {jakartaTimeText(row.tanggalKejadian, dateFormat)}
             </span>
-            <span
-              className={`lc-row-stage ${active ? "lc-row-stage-active" : "lc-row-stage-closed"}`}
-              style={row.isAtensi === true ? { color: "#B71C1C" } : undefined}
-            >
-              {active ? "Laporan Aktif" : "Laporan Nonaktif"}
-            </span>
+            <OpenOrClosedCaseWidget
+              stage={row.stageId}
+              activeText="Laporan Aktif"
+              inactiveText="Laporan Nonaktif"
+              textStyle={{ ...themeTextStyle("bodyText2"), fontSize: 11, fontWeight: 700, color: attention }}
+              iconColor={attention}
+              size={11}
+            />
           </span>
         </span>
       </button>
