@@ -49,6 +49,10 @@ function backArrow(page: Page): Locator {
   return page.locator("header.app-bar").getByRole("button", { name: "Kembali" }).last();
 }
 
+/** A one-pixel photo, as the wire carries it (base64). */
+const PHOTO =
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR42mP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC";
+
 test.describe("the quick-report detail", () => {
   test.beforeEach(async ({ page }) => {
     await allowRouteOpening(page);
@@ -106,8 +110,7 @@ test.describe("the quick-report detail", () => {
     standin,
   }) => {
     await signIn(page, appUrl, pimpinan);
-    const photo =
-      "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR42mP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC";
+    const photo = PHOTO;
     await scriptReport(standin, {
       id: 901,
       user_id: anggota.id,
@@ -138,7 +141,7 @@ test.describe("the quick-report detail", () => {
     page,
     appUrl,
     standin,
-  }) => {
+  }, testInfo) => {
     await signIn(page, appUrl, pimpinan);
     const report = {
       id: 902,
@@ -156,6 +159,7 @@ test.describe("the quick-report detail", () => {
         text: "Tim meluncur",
         tanggalKejadian: "2023-05-01T09:00:00",
         is_atensi: false,
+        image: PHOTO,
       },
       {
         id: 77,
@@ -195,6 +199,24 @@ test.describe("the quick-report detail", () => {
     await expect(entries.nth(1).locator(".timeline-entry-text")).not.toHaveCSS("color", "rgb(77, 225, 102)");
     await expect(entries.nth(2).locator(".timeline-entry-text")).toHaveText("Air masuk rumah warga");
     await expect(entries.first().getByTestId("timeline-time")).toHaveText("01 Mei 2023  10:30 WIB");
+
+    // The photo opens on the timeline's own navigator: on a tablet beside the side bar.
+    await entries.nth(1).getByRole("img", { name: "Foto kejadian" }).click();
+    const gallery = page.locator(".gallery-page");
+    await expect(gallery).toBeVisible();
+    const shown = await gallery.boundingBox();
+    if (shown === null) throw new Error("The gallery is not laid out");
+    const side = page.getByTestId("nav-side-bar");
+    if (testInfo.project.name === "tablet") {
+      await expect(side).toBeVisible();
+      const bar = await side.boundingBox();
+      expect(shown.x).toBeGreaterThanOrEqual((bar?.x ?? 0) + (bar?.width ?? 0));
+    } else {
+      expect(shown).toEqual({ x: 0, y: 0, width: 393, height: 851 });
+    }
+    await gallery.getByRole("button", { name: "Kembali" }).click();
+    await expect(gallery).toHaveCount(0);
+    await expect(kasus).toBeVisible();
 
     await backArrow(page).click();
     await expect(kasus).toHaveCount(0);

@@ -94,7 +94,7 @@ function TimelineEntry({
       </div>
       {update.image !== undefined && (
         <div className="timeline-photo-strip">
-          <PhotoThumbnail id={`update-${update.id ?? "x"}`} base64={update.image} />
+          <PhotoThumbnail id={`update-${update.id ?? "x"}`} base64={update.image} onOwnNavigator />
         </div>
       )}
     </div>

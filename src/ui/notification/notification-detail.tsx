@@ -70,10 +70,10 @@ export function updateText(update: LaporanCepatUpdate): string {
   );
 }
 
-/** Opens one photo in the full-screen gallery on the app's root navigator. */
+/** Opens one photo in the full-screen gallery on `navigator`. */
 export function openPhoto(navigator: NavigatorHandle, id: string, base64: string): void {
   const items: GalleryExampleItem[] = [{ id, image: <img src={photoSource(base64)} alt="Foto kejadian" /> }];
-  void navigator.root.push(
+  void navigator.push(
     plainPageRoute(() => (
       <GalleryPhotoViewWrapper
         galleryItems={items}
@@ -85,9 +85,21 @@ export function openPhoto(navigator: NavigatorHandle, id: string, base64: string
   );
 }
 
-/** The photo's thumbnail, 300 high, that opens it in the gallery. */
-export function PhotoThumbnail({ id, base64 }: { id: string; base64: string }) {
-  const navigator = useNavigator();
+/**
+ * The photo's thumbnail, 300 high, that opens it in the gallery: on the app's root navigator, over
+ * the whole shell, or with `onOwnNavigator` on the page's own (on a tablet, the content pane).
+ */
+export function PhotoThumbnail({
+  id,
+  base64,
+  onOwnNavigator = false,
+}: {
+  id: string;
+  base64: string;
+  onOwnNavigator?: boolean;
+}) {
+  const own = useNavigator();
+  const navigator = onOwnNavigator ? own : own.root;
   return (
     <GalleryExampleItemThumbnail
       galleryExampleItem={{
