@@ -120,6 +120,8 @@ test.describe("fire reports", () => {
     const eight = rowOf(page, KARHUTLA, "Tempat : Kelurahan Rumbai");
     await expect(eight.locator(".lh-row-date")).toHaveText("17 - August - 2021");
     await expect(eight.locator("span").last()).toHaveText("Satker :");
+    // "bukan tanggal" is no date: its row shows none.
+    await expect(rowOf(page, KARHUTLA, "Tempat : Desa Kualu").locator(".lh-row-date")).toHaveText("");
     expect(requestsTo(await standin.log(), "GET", KARHUTLA_LIST)).toHaveLength(1);
   });
 
@@ -172,8 +174,8 @@ test.describe("fire reports", () => {
     await expectStep(page, KARHUTLA, ["WAKTU & LOKASI", "PERSONEL"]);
     const personnel = currentStep(page, KARHUTLA).locator(".lh-card");
     await expect(personnel).toHaveCount(2);
-    expect(await cardValues(personnel.nth(0))).toEqual(["NOVRA & MPA", "10"]);
-    expect(await cardValues(personnel.nth(1))).toEqual(["DAMKAR", "12"]);
+    expect(await cardValues(personnel.nth(0))).toEqual(["NOVRA & MPA", "10.0"]);
+    expect(await cardValues(personnel.nth(1))).toEqual(["DAMKAR", "12.0"]);
     await swipeLeft(page, currentStep(page, KARHUTLA));
     await expectStep(page, KARHUTLA, ["WAKTU & LOKASI", "PERSONEL"]);
 
@@ -188,8 +190,8 @@ test.describe("fire reports", () => {
     ).toHaveAttribute("aria-checked", "true");
     const victims = currentStep(page, KARHUTLA).locator(".lh-card");
     await expect(victims).toHaveCount(2);
-    expect(await cardValues(victims.nth(0))).toEqual(["2", "Meninggal Dunia"]);
-    expect(await cardValues(victims.nth(1))).toEqual(["1", "Luka Ringan"]);
+    expect(await cardValues(victims.nth(0))).toEqual(["2.0", "Meninggal Dunia"]);
+    expect(await cardValues(victims.nth(1))).toEqual(["1.0", "Luka Ringan"]);
 
     await stepButton(page, KARHUTLA, "Kembali").click();
     await expectStep(page, KARHUTLA, ["WAKTU & LOKASI", "PERSONEL", "SARPRAS"]);
@@ -430,6 +432,14 @@ test.describe("demonstration reports", () => {
     await expect(panel.getByText("Format latitude tidak valid")).toBeVisible();
     await expect(panel.getByText("Lokasi harus diisi")).toBeVisible();
     await panel.getByLabel("Lokasi", { exact: true }).fill("Gedung Sate");
+    // A coordinate that is no number keeps the panel open with its message, and the row unchanged.
+    await panel.getByLabel("Latitude", { exact: true }).fill("abc");
+    await panel.getByLabel("Longitude", { exact: true }).fill("1e");
+    await panel.getByRole("button", { name: "Simpan" }).click();
+    await expect(panel.getByText("Format latitude tidak valid")).toBeVisible();
+    await expect(panel.getByText("Format longitude tidak valid")).toBeVisible();
+    await expect(panel.getByText("Lokasi harus diisi")).toHaveCount(0);
+    await panel.getByLabel("Longitude", { exact: true }).fill("106.8167");
     await panel.getByLabel("Latitude", { exact: true }).fill("-6.9");
     await panel.getByRole("button", { name: "Simpan" }).click();
     await expect(panel).toBeHidden();

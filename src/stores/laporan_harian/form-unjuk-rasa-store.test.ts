@@ -194,6 +194,27 @@ describe("FormUnjukRasaStore validation", () => {
     expect(store.canSubmitFormAddLokasi).toBe(true);
   });
 
+  it.each([
+    ["abc", "106.8", "Format latitude tidak valid", undefined],
+    ["-6,2", "1e", "Format latitude tidak valid", "Format longitude tidak valid"],
+    ["-6.2", "-", undefined, "Format longitude tidak valid"],
+    ["-6.2", "106.8", undefined, undefined],
+  ])(
+    "the entry's check on Simpan: latitude %j, longitude %j; a coordinate that is no number blocks it",
+    async (lat, long, latMessage, longMessage) => {
+      const store = await world();
+      store.setLokasi("A");
+      store.setLatitude(lat);
+      store.setLongitude(long);
+      store.validateAllFormAddLokasi();
+      expect([store.formErrorStore.latitude, store.formErrorStore.longitude]).toEqual([
+        latMessage,
+        longMessage,
+      ]);
+      expect(store.canSubmitFormAddLokasi).toBe(latMessage === undefined && longMessage === undefined);
+    },
+  );
+
   it("an empty theme blocks the demands check; a letter clears it", async () => {
     const store = await world();
     store.validateAllKeterangan();

@@ -111,6 +111,7 @@ export class FormUnjukRasaStore extends DailyReportStoreBase<UnjukRasa> {
       validateLongitude: action,
       validateJumlahBarang: action,
       validateListSarpras: action,
+      validateAllFormAddLokasi: action,
       addKejadian: action,
       editKejadian: action,
       removeKejadian: action,
@@ -249,10 +250,14 @@ export class FormUnjukRasaStore extends DailyReportStoreBase<UnjukRasa> {
     this.formErrorStore.sarpras = rows.length === 0 ? "Sarpras harus diisi minimal 1 item" : undefined;
   }
 
+  /**
+   * The entry's check before its row is saved: on top of the checks while typing, a coordinate
+   * must read as a number, since a row is never saved with one that does not.
+   */
   validateAllFormAddLokasi(): void {
     this.validateLokasi(this.lokasi);
-    this.validateLatitude(this.latitude);
-    this.validateLongitude(this.longitude);
+    this.formErrorStore.latitude = savedCoordinateMessage(this.latitude, "Latitude", "latitude");
+    this.formErrorStore.longitude = savedCoordinateMessage(this.longitude, "Longitude", "longitude");
   }
   validateAllKeterangan(): void {
     this.validateTemaTuntutan(this.temaTuntutan);
@@ -358,8 +363,15 @@ export class FormUnjukRasaStore extends DailyReportStoreBase<UnjukRasa> {
   }
 }
 
-/** Empty, then two or more points, are errors; nothing else about a coordinate is checked. */
+/** While typing: empty, then two or more points, are errors; a number half typed ("-") is not. */
 function coordinateMessage(value: string, label: string, name: string): string | undefined {
   if (value === "") return `${label} harus diisi`;
   return dotCount(value) >= 2 ? `Format ${name} tidak valid` : undefined;
+}
+
+/** When saving: as while typing, and a text that is no decimal number is no valid coordinate. */
+function savedCoordinateMessage(value: string, label: string, name: string): string | undefined {
+  const typed = coordinateMessage(value, label, name);
+  if (typed !== undefined) return typed;
+  return parseDecimal(value) === undefined ? `Format ${name} tidak valid` : undefined;
 }

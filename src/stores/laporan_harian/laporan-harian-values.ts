@@ -62,12 +62,12 @@ export function reportDateText(time: ParsedDateTime): string {
   return `${day} - ${MONTHS[time.month - 1]} - ${year}`;
 }
 
-/** The date line of a wire time; a text that is no date is shown as it came, an absent one as "". */
+/** The date line of a wire time; "" for an absent time and for a text that is no date. */
 export function wireDateText(text: string | undefined): string {
   if (text === undefined) return "";
   try {
     return reportDateText(parseReportTime(text));
   } catch {
-    return text;
+    return "";
   }
 }

@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import { FormKarhutlaStore } from "../../stores/laporan_harian/form-karhutla-store";
 import { reportDateText } from "../../stores/laporan_harian/laporan-harian-values";
 import { useStore } from "../../stores/store-context";
+import { realText } from "../../utils/device/real-text";
 import { SwitchWidget } from "../../widgets/action/switch-widget";
 import {
   PrimaryStepButton,
@@ -81,7 +82,7 @@ const KarhutlaForm2 = observer(function KarhutlaForm2() {
             label="Personel yang dilibatkan"
             value={store.personelList[row.idPersonel] ?? ""}
           />
-          <TextUnderlineMasterWidget label="Jumlah" value={String(row.jumlah)} />
+          <TextUnderlineMasterWidget label="Jumlah" value={realText(row.jumlah)} />
         </Card>
       ))}
       <BackNextButtons />
@@ -101,7 +102,7 @@ const KarhutlaForm3 = observer(function KarhutlaForm3() {
           key={at}
           kind={masterName(store.jenisBarangList, row.jenis_barang_id)}
           keterangan={row.keterangan}
-          amount={String(row.jumlah)}
+          amount={realText(row.jumlah)}
           unit={masterName(store.satuanUnitList, row.satuan_unit_id)}
           actions={
             <button type="button" className="lh-text-button" onClick={() => store.sarpras.splice(at, 1)}>
@@ -128,7 +129,7 @@ const KarhutlaForm4 = observer(function KarhutlaForm4() {
         store.korban.map((row) => (
           <Card key={row.idKeterangan}>
             <TextUnderlineMasterWithInfoWidget
-              amount={String(row.jumlahKorban)}
+              amount={realText(row.jumlahKorban)}
               infoLabel="Keterangan"
               info={store.jenisKorbanList[row.idKeterangan] ?? ""}
             />
