@@ -71,7 +71,23 @@ async function scriptNews(standin: StandinControl, sources: unknown[]): Promise<
   await standin.script(NEWS_PATH, { status: 200, body: { message: "success", result: sources } });
 }
 
-/** Pulls the page's scroll view down far enough to refresh it. */
+/** The header's top row: the organisation's and the operations unit's emblems, then the product logo. */
+async function expectHeaderLogos(header: Locator): Promise<void> {
+  const logos = header.locator(".dashboard-header-logos img");
+  await expect(logos).toHaveCount(3);
+  expect(await logos.evaluateAll((all) => all.map((img) => img.getAttribute("alt")))).toEqual([
+    "NOVRA",
+    "Satker operasi",
+    "QIV",
+  ]);
+  for (const logo of await logos.all()) {
+    await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  }
+  const [organisation, unit] = await Promise.all([logos.nth(0).boundingBox(), logos.nth(1).boundingBox()]);
+  expect(unit?.height).toBe(70);
+  expect(unit?.x ?? 0).toBeGreaterThan((organisation?.x ?? 0) + (organisation?.width ?? 0));
+}
+
 test.describe("news", () => {
   test('sources "A" and "B" give the tags "Semua", "A", "B"; a tag shows its source; a pull shows all again', async ({
     page,
@@ -87,6 +103,7 @@ test.describe("news", () => {
     await expect(berita.getByText("Berita Pilihan", { exact: true })).toBeVisible();
     await expect(berita.getByText("Informasi terkait keamanan dari beragam sumber")).toBeVisible();
     await expect(berita.getByText(jakartaDate(testNow), { exact: true })).toBeVisible();
+    await expectHeaderLogos(berita.getByTestId("dashboard-header"));
     const tags = berita.getByRole("tab");
     await expect(tags).toHaveText(["Semua", "A", "B"]);
     await expect(tags.first()).toHaveAttribute("aria-selected", "true");
@@ -157,6 +174,7 @@ test.describe("information pages", () => {
     await expect(eksternal.getByText("Informasi Eksternal NOVRA")).toBeVisible();
     await expect(eksternal.getByText("Dashboard Eksternal")).toBeVisible();
     await expect(eksternal.getByText("Informasi dari sumber pilihan")).toBeVisible();
+    await expectHeaderLogos(eksternal.getByTestId("dashboard-header"));
     await expect(eksternal.getByTestId("konten-tile")).toHaveCount(5);
     const titles = ["HARGA PANGAN", "BASARNAS", "CUACA", "PVMBG", "HOTSPOT"];
     for (const [index, title] of titles.entries()) {

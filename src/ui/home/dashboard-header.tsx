@@ -46,6 +46,7 @@ export function DashboardHeader({ children }: { children: ReactNode }) {
       <div className="dashboard-header-content" style={{ width: isTablet ? WIDE_CONTENT_WIDTH : undefined }}>
         <div className="dashboard-header-logos">
           <img src={assetUrl("assets/images/img_logo_novra.png")} alt="NOVRA" />
+          <img src={assetUrl("assets/images/img_logo_operasi.png")} alt="Satker operasi" />
           <span />
           <img
             className="dashboard-header-product"
