@@ -157,6 +157,11 @@ test.describe("the inbox", () => {
     await signIn(page, appUrl, operator);
     const panel = await openQivTab(await openInbox(page));
 
+    // The row's picture is the product's notification icon, 35 high.
+    const icon = item(panel, "71").locator('img[src$="assets/icons/ic_notif_qiv.png"]');
+    await expect.poll(() => icon.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    expect((await icon.boundingBox())?.height).toBe(35);
+
     await scriptDetail(standin, bare);
     await item(panel, "71").click();
     const detail = await shownNotification(page);
@@ -165,6 +170,11 @@ test.describe("the inbox", () => {
     await expect(detail.getByTestId("nm-urgency")).toHaveText("Atensi Tinggi");
     await expect(page.getByTestId("nm-sender")).toContainText("Pengirim");
     await expect(page.getByTestId("nm-sender")).toContainText("TORVANIQ");
+    // The 50 by 50 tile holds the square product logo, drawn whole.
+    const logo = page.getByTestId("nm-sender").locator('img[src$="assets/images/img_qiv_logo.png"]');
+    await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    const shown = await logo.boundingBox();
+    expect(shown?.width).toBe(shown?.height);
 
     await scriptDetail(standin, notification("79", { urgensi_id: 9 }));
     await openRoute(page, "/notifikasiMain", { nm_id: 79 });

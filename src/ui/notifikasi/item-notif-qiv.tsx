@@ -1,4 +1,3 @@
-import { notifications } from "ionicons/icons";
 import { observer } from "mobx-react-lite";
 import { themeData, themeDataDark } from "../../constants/app-theme";
 import { FontFamily, fontStack } from "../../constants/font-family";
@@ -6,8 +5,8 @@ import type { NotifikasiMain } from "../../models/notification/notifikasi-main";
 import { useStore } from "../../stores/store-context";
 import { ThemeStore } from "../../stores/theme/theme-store";
 import { DeviceUtils } from "../../utils/device/device-utils";
+import { assetUrl } from "../../widgets/asset-url";
 import { DividerWidget } from "../../widgets/divider-widget";
-import { MaskGlyph } from "../../widgets/mask-glyph";
 import { highlightColour, jakartaTimeText } from "../../widgets/specific_ui/laporan_cepat/laporan-cepat-rows";
 import { themeTextStyle } from "../../widgets/theme-text";
 import "./notifikasi.css";
@@ -48,9 +47,7 @@ export const ItemNotifQiv = observer(function ItemNotifQiv({
       }}
     >
       <span className="notif-qiv-main">
-        <span className="notif-qiv-icon" aria-hidden="true">
-          <MaskGlyph url={notifications} color="currentColor" size={20} />
-        </span>
+        <img className="notif-qiv-icon" src={assetUrl("assets/icons/ic_notif_qiv.png")} alt="" />
         <span className="notif-qiv-column">
           <span className="notif-qiv-pesan" style={themeTextStyle("subtitle1")}>
             {notification.pesan ?? ""}

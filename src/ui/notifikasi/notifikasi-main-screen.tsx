@@ -98,7 +98,7 @@ function SenderPanel({ pengirim, darkTheme }: { pengirim: string; darkTheme: boo
             className="nm-sender-tile"
             style={{ boxShadow: darkTheme ? undefined : DeviceUtils.getBoxShadow(theme) }}
           >
-            <img src={assetUrl("assets/images/img_logo_qiv.png")} alt="" />
+            <img src={assetUrl("assets/images/img_qiv_logo.png")} alt="" />
           </span>
           <span style={roboto500}>{pengirim.toUpperCase()}</span>
         </div>
