@@ -516,6 +516,18 @@ test.describe("the recipients' lists", () => {
       })
       .toBeGreaterThan(0);
     await expect(older).toBeVisible();
+    // The report without a date comes last, under a header of its own.
+    const scroller = tab.locator(".ion-content-scroll-host");
+    const undated = tab.locator('[data-testid="item-laporan-cepat"][data-id="602"]');
+    await expect
+      .poll(async () => {
+        await scroller.evaluate((list) => list.scrollTo(0, list.scrollHeight));
+        return undated.count();
+      })
+      .toBeGreaterThan(0);
+    const header = tab.getByTestId("group-header").last();
+    await expect(header).toHaveText("Tanpa tanggal");
+    expect((await header.boundingBox())?.y ?? 0).toBeLessThan((await undated.boundingBox())?.y ?? 0);
     await expect(tab.getByRole("button", { name: "Histori Laporan" })).toHaveCount(0);
     await expect(tab.getByRole("tab")).toHaveCount(0);
     await expect(tab.getByTestId("item-status").first()).toBeVisible();

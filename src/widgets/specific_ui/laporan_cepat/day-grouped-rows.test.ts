@@ -11,21 +11,21 @@ afterEach(() => {
 describe("dayLayout", () => {
   it.each([
     {
-      name: "undated rows follow the last day and count with it",
+      name: "undated rows follow the last day under a header of their own",
       rows: [
         row(1, "2026-03-10T08:00:00"),
         row(2),
         row(3, "2026-03-12T09:00:00"),
         row(4, "2026-03-12T08:00:00"),
       ],
-      headers: ["Hari ini", "10 Maret 2026"],
-      counts: [2, 2],
+      headers: ["Hari ini", "10 Maret 2026", "Tanpa tanggal"],
+      counts: [2, 1, 1],
       order: [3, 4, 1, 2],
     },
     {
-      name: "only undated rows: one group without a header",
+      name: "only undated rows: one group under its header",
       rows: [row(1), row(2, "x")],
-      headers: [null],
+      headers: ["Tanpa tanggal"],
       counts: [2],
       order: [1, 2],
     },

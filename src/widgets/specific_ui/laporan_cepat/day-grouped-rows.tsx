@@ -17,14 +17,12 @@ const OVERSCAN_PX = 200;
 
 const fill = { height: "100%" } as const;
 const NO_ROWS: readonly LaporanCepatHistory[] = [];
-const HEADERLESS = { height: 1 } as const;
 
 interface DayLayout {
   /** The rows in the order drawn: by day, newest first, the undated ones last. */
   readonly rows: LaporanCepatHistory[];
-  /** Null for the undated rows when there is no day at all: they have no header. */
-  readonly headers: (string | null)[];
-  /** Rows under each header; the undated rows count with the last day, as they follow it. */
+  readonly headers: string[];
+  /** Rows under each header. */
   readonly counts: number[];
 }
 
@@ -32,20 +30,15 @@ export function dayLayout(rows: readonly LaporanCepatHistory[]): DayLayout {
   const layout: DayLayout = { rows: [], headers: [], counts: [] };
   for (const group of groupByDay(rows)) {
     layout.rows.push(...group.rows);
-    const last = layout.counts.length - 1;
-    if (group.header === null && last >= 0) {
-      layout.counts[last] += group.rows.length;
-    } else {
-      layout.headers.push(group.header);
-      layout.counts.push(group.rows.length);
-    }
+    layout.headers.push(group.header);
+    layout.counts.push(group.rows.length);
   }
   return layout;
 }
 
 /**
  * Quick reports grouped by Jakarta day, each group under its header ("Hari ini", "Kemarin", the
- * date). Only the rows near the screen are drawn; the list scrolls itself and is meant to sit in an
+ * date), the rows without a date last under their own. Only the rows near the screen are drawn; the list scrolls itself and is meant to sit in an
  * ion-content with `scrollY={false}`. It is always the same list element, so the pull-to-refresh,
  * which pairs with its scroller once, keeps working whatever the rows.
  */
@@ -78,16 +71,11 @@ export const DayGroupedRows = memo(function DayGroupedRows({
       increaseViewportBy={OVERSCAN_PX}
       defaultItemHeight={rowHeight}
       components={components}
-      groupContent={(index) => {
-        const header = layout.headers[index] ?? null;
-        // The undated rows of a list without days: a hair of a header, as an empty one cannot be measured.
-        if (header === null) return <div style={HEADERLESS} />;
-        return (
-          <div className={headerClassName} style={themeTextStyle("subtitle1")} data-testid="group-header">
-            {header}
-          </div>
-        );
-      }}
+      groupContent={(index) => (
+        <div className={headerClassName} style={themeTextStyle("subtitle1")} data-testid="group-header">
+          {layout.headers[index] ?? ""}
+        </div>
+      )}
       itemContent={(index) => {
         const row = layout.rows[index];
         return row === undefined ? null : renderRow(row);

@@ -58,7 +58,7 @@ describe("row texts", () => {
 });
 
 describe("groupByDay", () => {
-  it("heads today, yesterday and older days in Jakarta time, newest first, undated rows last", () => {
+  it("heads today, yesterday and older days in Jakarta time, newest first, undated rows last under their own header", () => {
     vi.useFakeTimers({ toFake: ["Date"] });
     // 10:00 in Jakarta on 12 March 2026, still the 11th in UTC terms of the morning.
     vi.setSystemTime(new Date("2026-03-12T03:00:00Z"));
@@ -75,7 +75,7 @@ describe("groupByDay", () => {
       ["Hari ini", [5, 4]],
       ["Kemarin", [2]],
       ["01 Mei 2023", [1]],
-      [null, [3, 6]],
+      ["Tanpa tanggal", [3, 6]],
     ]);
   });
 

@@ -62,10 +62,13 @@ export function filterByTags(
 export interface DayGroup {
   /** "yyyy-MM-dd" on the Jakarta calendar; null for the rows without a readable date. */
   readonly key: string | null;
-  /** "Hari ini", "Kemarin" or the date; null for the undated rows, which have no header. */
-  readonly header: string | null;
+  /** "Hari ini", "Kemarin", the date, or `UNDATED_HEADER` for the rows without one. */
+  readonly header: string;
   readonly rows: LaporanCepatHistory[];
 }
+
+/** The header of the last group: the rows whose date cannot be read, so no day can hold them. */
+export const UNDATED_HEADER = "Tanpa tanggal";
 
 const DAY_MS = 86_400_000;
 const JAKARTA_OFFSET_MS = JAKARTA_OFFSET_MINUTES * 60_000;
@@ -76,7 +79,7 @@ function dayKeyAt(at: number): string {
   return `${f.year}-${two(f.month)}-${two(f.day)}`;
 }
 
-/** Rows by Jakarta day, newest day and newest row first; the undated ones in a last group. */
+/** Rows by Jakarta day, newest day and newest row first; the undated ones in a last group of their own. */
 export function groupByDay(rows: readonly LaporanCepatHistory[]): DayGroup[] {
   // Each date is read once: its instant orders the rows and names their day. Sorted newest
   // first, the rows of one day follow each other.
@@ -110,6 +113,6 @@ export function groupByDay(rows: readonly LaporanCepatHistory[]): DayGroup[] {
     }
     current.push(row);
   }
-  if (undated.length > 0) groups.push({ key: null, header: null, rows: undated });
+  if (undated.length > 0) groups.push({ key: null, header: UNDATED_HEADER, rows: undated });
   return groups;
 }
