@@ -50,8 +50,7 @@ function backArrow(page: Page): Locator {
 }
 
 /** A one-pixel photo, as the wire carries it (base64). */
-const PHOTO =
-  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR42mP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC";
+const PHOTO = "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR42mP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC";
 
 test.describe("the quick-report detail", () => {
   test.beforeEach(async ({ page }) => {

@@ -46,7 +46,10 @@ function productMark(x, y, size, ink) {
   const cx = x + 150 * s;
   const cy = y + 132 * s;
   return [
-    [union(ring(cx, cy, 62 * s, 90 * s), line(cx + 38 * s, cy + 38 * s, cx + 88 * s, cy + 88 * s, 28 * s)), ink],
+    [
+      union(ring(cx, cy, 62 * s, 90 * s), line(cx + 38 * s, cy + 38 * s, cx + 88 * s, cy + 88 * s, 28 * s)),
+      ink,
+    ],
     [rect(x + 80 * s, y + 250 * s, 140 * s, 16 * s, 8 * s), gold],
   ];
 }
