@@ -5,6 +5,7 @@ import type { Locator, Page } from "@playwright/test";
 import { requestsTo, signIn, verifiedUser } from "./account-steps";
 import { afterQuiet, expect, type StandinControl, test } from "./fixtures";
 import { reportsIn, watchPageErrors } from "./shell-steps";
+import { swipe } from "./swipe-steps";
 
 const KARHUTLA_LIST = "/laporan_harian/harian_karhutla/";
 const UNJUK_RASA_LIST = "/laporan_harian/unjuk_rasa/";
@@ -67,24 +68,12 @@ async function tapAt(page: Page, target: Locator): Promise<void> {
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-/** A sideways finger swipe across the element, from its right part to its left. */
+/** A sideways swipe across the element, from its right part to its left: a finger, then a mouse. */
 async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  await swipe(page, target, "left");
   const box = await target.boundingBox();
   if (box === null) throw new Error("The element has no box");
   const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const point = (x: number) => [{ x, y, id: 1 }];
-  await cdp.send("Input.dispatchTouchEvent", {
-    type: "touchStart",
-    touchPoints: point(box.x + box.width * 0.9),
-  });
-  for (let share = 0.8; share >= 0.1; share -= 0.1) {
-    await cdp.send("Input.dispatchTouchEvent", {
-      type: "touchMove",
-      touchPoints: point(box.x + box.width * share),
-    });
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await page.mouse.move(box.x + box.width * 0.9, y);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width * 0.1, y, { steps: 8 });

@@ -118,19 +118,3 @@ export function jakartaDayText(now: number, days: number): string {
   const day = new Date(now + 7 * 3_600_000 - days * 86_400_000).toISOString().slice(0, 10);
   return `${day}T08:00:00`;
 }
-
-/** Swipes a finger sideways across `area`: `"left"` brings in the page to the right. */
-export async function swipe(page: Page, area: Locator, direction: "left" | "right"): Promise<void> {
-  const box = await area.boundingBox();
-  if (box === null) throw new Error("The swiped area has no box");
-  const y = Math.round(box.y + box.height / 2);
-  const from = box.x + box.width * (direction === "left" ? 0.8 : 0.2);
-  const step = ((direction === "left" ? -1 : 1) * box.width * 0.6) / 10;
-  const session = await page.context().newCDPSession(page);
-  const touch = (type: "touchStart" | "touchMove", x: number) =>
-    session.send("Input.dispatchTouchEvent", { type, touchPoints: [{ x: Math.round(x), y }] });
-  await touch("touchStart", from);
-  for (let i = 1; i <= 10; i++) await touch("touchMove", from + i * step);
-  await session.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await session.detach();
-}

@@ -17,9 +17,9 @@ import {
   pickGalleryFile,
   pickOnMap,
   posted,
-  swipe,
 } from "./quick-report-steps";
 import { pressBack } from "./shell-steps";
+import { swipe } from "./swipe-steps";
 
 const STATIC_MAP = "/_map/styles/v1/mapbox/streets-v10/static/";
 

@@ -3,8 +3,8 @@ import { alert, checkmark } from "ionicons/icons";
 import { afterEach, describe, expect, it } from "vitest";
 import { LaporanCepatHistory } from "../../../models/notification/laporan-cepat-history";
 import { StoreProvider } from "../../../stores/store-context";
-import { memoryRepository, settle } from "../../../stores/test-repository";
 import { ThemeStore } from "../../../stores/theme/theme-store";
+import { memoryRepository, settle } from "../../../test-support/stores/test-repository";
 import { LaporanCepatListItem } from "./laporan-cepat-list-item";
 
 afterEach(cleanup);
