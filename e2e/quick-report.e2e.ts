@@ -313,7 +313,8 @@ test.describe("the reporter's report tabs", () => {
     await expect(inactive.getByTestId("item-laporan-cepat")).toContainText("Ditolak");
     await expect(inactive).toBeInViewport();
     await page.getByRole("tab", { name: "Laporan Aktif" }).click();
-    await expect(active).toBeInViewport();
+    // The pages slide: wait until the first one has settled in full view.
+    await expect(active).toBeInViewport({ ratio: 0.99 });
     await expect(inactive).not.toBeInViewport();
 
     // The pages follow a swipe too, and the tab bar follows the pages.
