@@ -180,7 +180,9 @@ test.describe("information pages", () => {
     for (const [index, title] of titles.entries()) {
       await expect(eksternal.getByTestId("konten-tile").nth(index)).toContainText(title);
     }
-    // Each tile's own logo stands a quarter of the tile wide, centred in the banner's right part.
+    // Each tile's own logo stands a quarter of the tile wide, centred in the banner's right part,
+    // measured once the page has come in.
+    await animationsDone(page);
     for (const tile of await eksternal.getByTestId("konten-tile").all()) {
       const logo = tile.locator(".konten-banner-picture img");
       await expect(logo).toHaveJSProperty("complete", true);
