@@ -101,6 +101,80 @@ export function listFrom<T>(value: unknown, item: (json: JsonObject) => T, what:
   return mapItems(value, item, what);
 }
 
+/** A turn for the page: resolves in a task of its own, which hidden pages do not hold back as they do timers. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+/** Elements read between two turns of the page: a few milliseconds on a slow phone. */
+const READ_SLICE = 1000;
+
+/**
+ * Counts the elements a long read has taken and gives the page a turn after every slice of them,
+ * so that a huge answer does not hold every tap until it is read.
+ */
+export class SlicedRead {
+  private left: number;
+
+  constructor(
+    private readonly size = READ_SLICE,
+    private readonly pause: () => Promise<void> = nextTask,
+  ) {
+    this.left = size;
+  }
+
+  async step(): Promise<void> {
+    this.left -= 1;
+    if (this.left > 0) return;
+    this.left = this.size;
+    await this.pause();
+  }
+}
+
+async function mapItemsInSlices<T>(
+  items: unknown[],
+  item: (json: JsonObject) => Promise<T>,
+  what: string,
+  slices: SlicedRead,
+): Promise<T[]> {
+  const read: T[] = [];
+  for (const [index, element] of items.entries()) {
+    await slices.step();
+    read.push(await item(asObject(element, `elemen ${index} dari ${what}`)));
+  }
+  return read;
+}
+
+/** As `readList`, a slice at a time; the same result and the same failures. */
+export function readListInSlices<T>(
+  json: JsonObject,
+  key: string,
+  item: (json: JsonObject) => Promise<T>,
+  slices: SlicedRead,
+): Promise<T[] | undefined> {
+  const items = readArray(json, key);
+  return items === undefined ? Promise.resolve(undefined) : mapItemsInSlices(items, item, `"${key}"`, slices);
+}
+
+/** As `listFrom`, a slice at a time; the same result and the same failures. */
+export async function listFromInSlices<T>(
+  value: unknown,
+  item: (json: JsonObject) => Promise<T>,
+  what: string,
+  slices: SlicedRead,
+): Promise<T[] | undefined> {
+  if (value === null || value === undefined) return undefined;
+  if (!Array.isArray(value)) throw wrongKind(what, "daftar", value);
+  return mapItemsInSlices(value, item, what, slices);
+}
+
 /** As `listFrom`, for answers whose absence is a failure too. */
 export function requiredListFrom<T>(value: unknown, item: (json: JsonObject) => T, what: string): T[] {
   const list = listFrom(value, item, what);

@@ -1,4 +1,16 @@
-import { asObject, listFrom, type ModelInit, readBool, readInt, readList, readText } from "../json";
+import {
+  asObject,
+  type JsonObject,
+  listFrom,
+  listFromInSlices,
+  type ModelInit,
+  readBool,
+  readInt,
+  readList,
+  readListInSlices,
+  readText,
+  SlicedRead,
+} from "../json";
 
 type KontenInit = Omit<ModelInit<AppMobileKonten>, "typeId">;
 
@@ -26,8 +38,8 @@ export class AppMobileKonten {
     Object.assign(this, init);
   }
 
-  static fromJson(value: unknown): AppMobileKonten {
-    const json = asObject(value, "AppMobileKonten");
+  /** Everything but the children, read in the order the wire names them. */
+  private static withoutChildren(json: JsonObject): AppMobileKonten {
     const typeId = readInt(json, "type_id");
     return new AppMobileKonten(typeId, {
       kontenUrl: readText(json, "konten_url"),
@@ -42,9 +54,24 @@ export class AppMobileKonten {
       args: readText(json, "args"),
       route: readText(json, "route"),
       nilai: readText(json, "nilai"),
-      // Missing children give a holder without a list, which the tiles tell apart from an empty one.
-      children: new AppMobileKontenList(readList(json, "children", AppMobileKonten.fromJson)),
     });
+  }
+
+  static fromJson(value: unknown): AppMobileKonten {
+    const json = asObject(value, "AppMobileKonten");
+    const konten = AppMobileKonten.withoutChildren(json);
+    // Missing children give a holder without a list, which the tiles tell apart from an empty one.
+    konten.children = new AppMobileKontenList(readList(json, "children", AppMobileKonten.fromJson));
+    return konten;
+  }
+
+  /** As `fromJson`, giving the page a turn between slices of the item and its descendants. */
+  static async fromJsonInSlices(value: unknown, slices: SlicedRead): Promise<AppMobileKonten> {
+    const json = asObject(value, "AppMobileKonten");
+    const konten = AppMobileKonten.withoutChildren(json);
+    const child = (element: JsonObject) => AppMobileKonten.fromJsonInSlices(element, slices);
+    konten.children = new AppMobileKontenList(await readListInSlices(json, "children", child, slices));
+    return konten;
   }
 }
 
@@ -53,5 +80,11 @@ export class AppMobileKontenList {
 
   static fromJson(value: unknown): AppMobileKontenList {
     return new AppMobileKontenList(listFrom(value, AppMobileKonten.fromJson, "daftar konten"));
+  }
+
+  /** As `fromJson`, for answers of thousands of items: read a slice at a time, the page answering between. */
+  static async fromJsonInSlices(value: unknown, slices = new SlicedRead()): Promise<AppMobileKontenList> {
+    const item = (json: JsonObject) => AppMobileKonten.fromJsonInSlices(json, slices);
+    return new AppMobileKontenList(await listFromInSlices(value, item, "daftar konten", slices));
   }
 }

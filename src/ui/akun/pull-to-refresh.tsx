@@ -1,8 +1,9 @@
 import { IonContent, IonRefresher, IonRefresherContent } from "@ionic/react";
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import { afterNextDraw } from "../../utils/after-draw";
+import { ScrollParentContext, useIonScrollElement } from "../../widgets/scroll-parent";
 
-/** A scrolling list that a downward pull refreshes. */
+/** A scrolling list that a downward pull refreshes; its scroll element is its children's scroll parent. */
 export function PullToRefresh({
   onRefresh,
   background,
@@ -17,10 +18,11 @@ export function PullToRefresh({
   // pull yet.
   const [pullable, setPullable] = useState(false);
   useEffect(() => afterNextDraw(() => setPullable(true)), []);
+  const { scrollElement, contentRef } = useIonScrollElement();
   return (
-    <IonContent scrollY style={style} data-testid="pull-to-refresh">
+    <IonContent ref={contentRef} scrollY style={style} data-testid="pull-to-refresh">
       {pullable && <PullRefresher onRefresh={onRefresh} />}
-      {children}
+      <ScrollParentContext.Provider value={scrollElement}>{children}</ScrollParentContext.Provider>
     </IonContent>
   );
 }

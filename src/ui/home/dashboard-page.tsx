@@ -1,13 +1,15 @@
 // The frame of the dashboard's list pages (news, external information) and the pieces of their
 // content they share.
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
+import { Fragment, type ReactNode } from "react";
+import { Virtuoso } from "react-virtuoso";
 import type { AppMobileKonten } from "../../models/master_data/app-mobile-konten";
 import { DeviceStore } from "../../stores/device/device-store";
 import { useStore } from "../../stores/store-context";
 import { CircularProgressIndicator } from "../../widgets/circular-progress-indicator";
 import { LoadingFailedWidget } from "../../widgets/indicator/loading-failed-widget";
 import { ScaffoldSafeArea } from "../../widgets/scaffold-safe-area";
+import { useScrollParent } from "../../widgets/scroll-parent";
 import { DashboardKontenWidget } from "../../widgets/specific_ui/dashboard/item-dashboard-widget";
 import { PullToRefresh } from "../akun/pull-to-refresh";
 import { DashboardHeader, DashboardPinnedBar } from "./dashboard-header";
@@ -70,11 +72,45 @@ export function DashboardPageFailed({
   );
 }
 
-/** One tile per item, in order. */
-export const KontenTiles = observer(function KontenTiles({ items }: { items: readonly AppMobileKonten[] }) {
+/** Up to this many items are drawn at once; a longer list draws only the items near the screen. */
+export const KONTEN_DRAWN_AT_ONCE = 40;
+/** Items drawn beyond each edge of the screen, so a fling does not show blank space. */
+const OVERSCAN_PX = 600;
+/** About the height of one item: the list then draws a screenful at once instead of one probe first. */
+const ITEM_HEIGHT_PX = 280;
+
+/**
+ * One content widget per item, in order, `separator` between two. A list of thousands (a huge
+ * answer) draws only the items near the screen, scrolled by the page's scroll element.
+ */
+export const KontenTiles = observer(function KontenTiles({
+  items,
+  separator,
+}: {
+  items: readonly AppMobileKonten[];
+  separator?: ReactNode;
+}) {
   const device = useStore(DeviceStore);
-  return items.map((item, index) => (
+  const scrollParent = useScrollParent();
+  const tile = (index: number, item: AppMobileKonten) => (
+    <>
+      {index > 0 && separator}
+      <DashboardKontenWidget navigator={device.navigatorContext} item={item} />
+    </>
+  );
+  if (items.length <= KONTEN_DRAWN_AT_ONCE) {
     // biome-ignore lint/suspicious/noArrayIndexKey: two items may share a title, built-in ones have no id
-    <DashboardKontenWidget key={index} navigator={device.navigatorContext} item={item} />
-  ));
+    return items.map((item, index) => <Fragment key={index}>{tile(index, item)}</Fragment>);
+  }
+  // Until the page hands out its scroll element, which takes a frame, nothing can be placed.
+  if (scrollParent === null) return null;
+  return (
+    <Virtuoso
+      customScrollParent={scrollParent}
+      data={items}
+      increaseViewportBy={OVERSCAN_PX}
+      defaultItemHeight={ITEM_HEIGHT_PX}
+      itemContent={tile}
+    />
+  );
 });

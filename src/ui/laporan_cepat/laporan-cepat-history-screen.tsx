@@ -22,6 +22,7 @@ import { CenteredCircularProgressIndicator } from "../../widgets/centered-circul
 import { DividerWidget } from "../../widgets/divider-widget";
 import { LoadingFailedWidget } from "../../widgets/indicator/loading-failed-widget";
 import { ScaffoldSafeArea } from "../../widgets/scaffold-safe-area";
+import { useIonScrollElement } from "../../widgets/scroll-parent";
 import { LaporanCepatEmptyWidget } from "../../widgets/specific_ui/laporan_cepat/laporan-cepat-empty-widget";
 import { LaporanCepatListItem } from "../../widgets/specific_ui/laporan_cepat/laporan-cepat-list-item";
 import {
@@ -112,14 +113,7 @@ export const LaporanCepatHistoryScreen = observer(function LaporanCepatHistorySc
   const refresh = useLaporanCepatRefresh();
   const [, setVersion] = useState(0);
   usePreloadedScreens("NotificationDetail");
-  const [scrollParent, setScrollParent] = useState<HTMLElement | null>(null);
-  const contentRef = useCallback((content: HTMLIonContentElement | null) => {
-    if (content === null) {
-      setScrollParent(null);
-      return;
-    }
-    void content.getScrollElement().then(setScrollParent);
-  }, []);
+  const { scrollElement: scrollParent, contentRef } = useIonScrollElement();
 
   const stored = notificationStore.laporanCepatHistoryList;
   // Copied and split once per list the store hands out, not on every render.

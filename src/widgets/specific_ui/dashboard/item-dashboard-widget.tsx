@@ -11,6 +11,7 @@ import { useScreenSize } from "../../../responsive/base-widget";
 import { failureText } from "../../../stores/store";
 import { useBrightness } from "../../../ui/empty_state/use-brightness";
 import { assetUrl } from "../../asset-url";
+import { useScrollParent } from "../../scroll-parent";
 import { type EdgeInsets, paddingOf } from "../../edge-insets";
 import { themeTextStyle } from "../../theme-text";
 import "./dashboard-widgets.css";
@@ -292,6 +293,42 @@ function Tile({
   }
 }
 
+/** Children drawn at first, and added each time the last one drawn nears the screen. */
+export const CHILDREN_SLICE = 30;
+/** How near (in pixels) the last child drawn comes to the screen before the next slice is drawn. */
+const NEAR_PX = 800;
+
+/**
+ * How many of a group's `total` children to draw: all of a short group; of a long one (a huge
+ * answer) a slice more each time `end`, placed after the last one drawn, nears the screen, along
+ * the row's own scroll for a row, the page's for a column.
+ */
+function useDrawnChildren(total: number, row: HTMLElement | null, horizontal: boolean) {
+  const scrollParent = useScrollParent();
+  const [drawn, setDrawn] = useState(CHILDREN_SLICE);
+  const [end, setEnd] = useState<HTMLElement | null>(null);
+  const shown = Math.min(total, drawn);
+  useEffect(() => {
+    if (end === null || shown >= total) return;
+    if (typeof IntersectionObserver === "undefined") {
+      setDrawn(total);
+      return;
+    }
+    // Made again after every slice: it then says at once whether the end is still near.
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) setDrawn(shown + CHILDREN_SLICE);
+      },
+      horizontal
+        ? { root: row, rootMargin: `0px ${NEAR_PX}px` }
+        : { root: scrollParent, rootMargin: `${NEAR_PX}px 0px` },
+    );
+    observer.observe(end);
+    return () => observer.disconnect();
+  }, [end, row, horizontal, scrollParent, shown, total]);
+  return { shown, endRef: setEnd };
+}
+
 /**
  * One server-driven content item: an optional header and its children as tiles, laid out by the
  * group's type id. Every child takes its group's look, whatever type the server gave it; a child's
@@ -322,6 +359,8 @@ export function DashboardKontenWidget({
   const type = group.typeId;
   const vertical = type !== undefined && VERTICAL_TYPES.has(type);
   const flow = vertical ? (wide ? "konten-wrap" : "konten-column") : "konten-row";
+  const [row, setRow] = useState<HTMLDivElement | null>(null);
+  const { shown, endRef } = useDrawnChildren(children.length, row, !vertical);
   return (
     <div className="konten-group" data-testid="konten-group" data-type={type}>
       {header && (
@@ -350,8 +389,8 @@ export function DashboardKontenWidget({
           )}
         </>
       )}
-      <div className={`konten-children ${flow}`}>
-        {children.map((child, index) => (
+      <div ref={setRow} className={`konten-children ${flow}`}>
+        {children.slice(0, shown).map((child, index) => (
           <button
             // biome-ignore lint/suspicious/noArrayIndexKey: the children carry no key of their own
             key={index}
@@ -367,6 +406,7 @@ export function DashboardKontenWidget({
             <Tile type={type} item={child} wide={wide} shadow={shadow} />
           </button>
         ))}
+        {shown < children.length && <span ref={endRef} className="konten-more" aria-hidden="true" />}
       </div>
     </div>
   );

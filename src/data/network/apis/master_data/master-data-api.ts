@@ -19,9 +19,12 @@ import { apiUrl, eqFilter, idSegment, queryNumber } from "../api-path";
 
 type Token = string | undefined;
 
-/** The content answers hold their items under "result": an array, or absent for no list. */
-function kontenResult(answer: unknown): AppMobileKontenList {
-  return AppMobileKontenList.fromJson(readArray(asObject(answer, "jawaban konten"), "result"));
+/**
+ * The content answers hold their items under "result": an array, or absent for no list. They may
+ * hold thousands, so they are read in slices.
+ */
+function kontenResult(answer: unknown): Promise<AppMobileKontenList> {
+  return AppMobileKontenList.fromJsonInSlices(readArray(asObject(answer, "jawaban konten"), "result"));
 }
 
 /** Master data, the mobile menu and the dashboard content. */
