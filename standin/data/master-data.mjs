@@ -577,3 +577,41 @@ export function newsSources(webUrl) {
     },
   ];
 }
+
+const LONG_TEXT =
+  "Ringkasan kegiatan dan situasi keamanan wilayah: patroli rutin, pengaturan lalu lintas, " +
+  "penjagaan objek vital, penyuluhan kepada warga, serta tindak lanjut laporan masyarakat yang " +
+  "masuk melalui layanan pengaduan. Rincian setiap kegiatan tersedia pada halaman masing-masing. ";
+
+/**
+ * A content answer of `count` sections, the seeded ones over and over, each titled "Bagian n"
+ * (1 to `count`) with a long description (about 1 kB a section), for the huge answers the
+ * benchmark and the journeys seed.
+ */
+export function manySections(webUrl, count) {
+  const tree = kontenTree(webUrl);
+  return Array.from({ length: count }, (_, i) => ({
+    ...tree[i % tree.length],
+    id: 1000 + i,
+    sort_order: i + 1,
+    title: `Bagian ${i + 1}`,
+    deskripsi: `${LONG_TEXT}${LONG_TEXT}`,
+  }));
+}
+
+/** A news answer of `sources` sources with `perSource` news each, titled "Kabar n" (1 on). */
+export function manyNews(webUrl, sources, perSource) {
+  const [seeded] = newsSources(webUrl);
+  const item = seeded.children[0];
+  return Array.from({ length: sources }, (_, s) => ({
+    ...seeded,
+    id: 100_000 + s,
+    title: `Sumber ${s + 1}`,
+    children: Array.from({ length: perSource }, (_, n) => ({
+      ...item,
+      id: 200_000 + s * perSource + n,
+      parent_id: 100_000 + s,
+      title: `Kabar ${s * perSource + n + 1}`,
+    })),
+  }));
+}

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { SlicedRead } from "../json";
 import { AppMobileKonten, AppMobileKontenList } from "../master_data/app-mobile-konten";
 import { SumberData, SumberDataList } from "../widgets/sumber-data";
 import { LaporanPolisiDquery } from "./laporan-polisi-dquery";
@@ -67,6 +68,45 @@ describe("AppMobileKonten reader", () => {
   ])("fails on %s", (_, json, message) => {
     expect(() => AppMobileKonten.fromJson(json)).toThrow(TypeError);
     expect(() => AppMobileKonten.fromJson(json)).toThrow(message);
+  });
+
+  describe("in slices", () => {
+    const failures: [string, unknown][] = [
+      ["not a list", { id: 1 }],
+      ["an element that is not an object", [beritaTile, "x"]],
+      ["a bad grandchild", [{ children: [{ children: [{ route: 1 }] }] }]],
+      ["children as an object", [{ children: { id: 1 } }]],
+    ];
+
+    it("reads what the whole read gives, turning to the page after every slice of items", async () => {
+      // 50 groups of 4 children each with a grandchild: 450 items.
+      const answer = Array.from({ length: 50 }, (_, i) => ({
+        ...beritaTile,
+        id: i,
+        children: Array.from({ length: 4 }, (_, j) => ({ ...beritaTile.children[0], id: i * 10 + j })),
+      }));
+      let turns = 0;
+      const slices = new SlicedRead(100, async () => {
+        turns += 1;
+      });
+      const read = await AppMobileKontenList.fromJsonInSlices([...answer, beritaTile], slices);
+      expect(read).toEqual(AppMobileKontenList.fromJson([...answer, beritaTile]));
+      expect(turns).toBe(4);
+      expect(await AppMobileKontenList.fromJsonInSlices(undefined)).toEqual(
+        new AppMobileKontenList(undefined),
+      );
+    });
+
+    it.each(failures)("fails as the whole read does on %s", async (_, json) => {
+      let whole: unknown;
+      try {
+        AppMobileKontenList.fromJson(json);
+      } catch (error) {
+        whole = error;
+      }
+      expect(whole).toBeInstanceOf(TypeError);
+      await expect(AppMobileKontenList.fromJsonInSlices(json, new SlicedRead(2))).rejects.toEqual(whole);
+    });
   });
 
   it("the list holder: absent gives no list, elements must be objects", () => {

@@ -72,16 +72,24 @@ export function DashboardPageFailed({
   );
 }
 
-/** Up to this many items are drawn at once; a longer list draws only the items near the screen. */
-export const KONTEN_DRAWN_AT_ONCE = 40;
+/** Up to this many items, with this many children in all, are drawn at once. */
+const DRAWN_AT_ONCE = { items: 40, children: 200 };
 /** Items drawn beyond each edge of the screen, so a fling does not show blank space. */
 const OVERSCAN_PX = 600;
 /** About the height of one item: the list then draws a screenful at once instead of one probe first. */
 const ITEM_HEIGHT_PX = 280;
 
+/** A list short enough to draw whole; a longer one draws only the items near the screen. */
+function drawnAtOnce(items: readonly AppMobileKonten[]): boolean {
+  if (items.length > DRAWN_AT_ONCE.items) return false;
+  let children = 0;
+  for (const item of items) children += item.children?.list?.length ?? 0;
+  return children <= DRAWN_AT_ONCE.children;
+}
+
 /**
- * One content widget per item, in order, `separator` between two. A list of thousands (a huge
- * answer) draws only the items near the screen, scrolled by the page's scroll element.
+ * One content widget per item, in order, `separator` between two. A long list (a huge answer)
+ * draws only the items near the screen, scrolled by the page's scroll element.
  */
 export const KontenTiles = observer(function KontenTiles({
   items,
@@ -98,7 +106,7 @@ export const KontenTiles = observer(function KontenTiles({
       <DashboardKontenWidget navigator={device.navigatorContext} item={item} />
     </>
   );
-  if (items.length <= KONTEN_DRAWN_AT_ONCE) {
+  if (drawnAtOnce(items)) {
     // biome-ignore lint/suspicious/noArrayIndexKey: two items may share a title, built-in ones have no id
     return items.map((item, index) => <Fragment key={index}>{tile(index, item)}</Fragment>);
   }

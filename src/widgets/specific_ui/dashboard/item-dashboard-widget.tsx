@@ -11,8 +11,8 @@ import { useScreenSize } from "../../../responsive/base-widget";
 import { failureText } from "../../../stores/store";
 import { useBrightness } from "../../../ui/empty_state/use-brightness";
 import { assetUrl } from "../../asset-url";
-import { useScrollParent } from "../../scroll-parent";
 import { type EdgeInsets, paddingOf } from "../../edge-insets";
+import { useScrollParent } from "../../scroll-parent";
 import { themeTextStyle } from "../../theme-text";
 import "./dashboard-widgets.css";
 
