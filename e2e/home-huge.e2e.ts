@@ -14,12 +14,23 @@ const DRAWN_BOUND = 60;
 
 const answer = (result: unknown[]) => ({ status: 200, body: { message: "success", result } });
 
-/** Scrolls the list's ion-content to its end, and again while it grows, until `last` shows. */
+/**
+ * Scrolls the list's ion-content to its end, as a member flinging on would: again each frame while
+ * it grows, until it has stopped growing for a few frames; then `last` must show.
+ */
 async function scrollUntil(content: Locator, last: Locator): Promise<void> {
   await expect(async () => {
     await content.evaluate(async (element) => {
       const scroller = await (element as HTMLIonContentElement).getScrollElement();
-      scroller.scrollTop = scroller.scrollHeight;
+      const frame = () =>
+        new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      let still = 0;
+      while (still < 5) {
+        const height = scroller.scrollHeight;
+        scroller.scrollTop = height;
+        await frame();
+        still = scroller.scrollHeight === height ? still + 1 : 0;
+      }
     });
     await expect(last).toBeVisible({ timeout: 1000 });
   }).toPass({ timeout: 30_000 });
@@ -47,7 +58,7 @@ test.describe("huge content answers", () => {
     await expect(home.getByText("Bagian 1", { exact: true })).toHaveCount(0);
 
     // Section 5000 is the seeded police reports again: a tile opens the report's detail.
-    const section = groups.filter({ has: last });
+    const section = groups.filter({ has: page.getByText(`Bagian ${SECTIONS}`, { exact: true }) });
     await section.getByTestId("konten-tile").first().click();
     await expect(page.getByTestId("laporan-polisi")).toBeVisible();
   });
