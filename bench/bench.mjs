@@ -15,6 +15,7 @@ import react from "@vitejs/plugin-react";
 import { chromium } from "playwright-core";
 import { build, createServer } from "vite";
 import { chromiumLaunchOptions } from "../scripts/chromium-launch.mjs";
+import { manyNews, manySections } from "../standin/data/master-data.mjs";
 import { startStandin } from "../standin/server.mjs";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
@@ -24,7 +25,7 @@ const argValue = (name) => {
 };
 // Fewer than 5 runs only for trying the script out: the figures are medians of at least 5.
 const RUNS = Math.max(1, Number(argValue("runs") ?? 5));
-/** `--only start,lists,roads,photo,storm,kirim`: some groups of figures, for working on them. */
+/** `--only start,lists,roads,photo,storm,kirim,home-huge`: some groups of figures, for working on them. */
 const ONLY = argValue("only");
 const wanted = (group) => ONLY === undefined || ONLY.split(",").includes(group);
 const SPLASH_WAIT_MS = 3000;
@@ -792,6 +793,123 @@ async function roadsAfterSignIn(browser, appUrl, network) {
   }
 }
 
+const KONTEN_PATH = "/master_data/app_mobile_konten/query_konten";
+const NEWS_PATH = "/master_data/news_source/app_konten_source";
+const HOME_TASK_BUDGET_MS = 200;
+const HUGE = [
+  { key: "s5000", name: "home, 5000 sections", sections: 5000, first: "Bagian 1" },
+  { key: "s20000", name: "home, 20000 sections", sections: 20000, first: "Bagian 1" },
+  { key: "n20000", name: "home, 20000 news rows", news: [20, 1000], first: "Kabar 1" },
+];
+
+/** Once the page has drawn and settled: the longest task from `since` on. */
+async function longestTaskSince(page, since) {
+  await page.evaluate(
+    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 50)))),
+  );
+  await page.waitForTimeout(300);
+  return page.evaluate(
+    (t) => window.__bench.tasks.filter((e) => e.start >= t).reduce((m, e) => Math.max(m, e.duration), 0),
+    since,
+  );
+}
+
+/** Until an element of `selector` is laid out with `text`: the moment it first is. */
+function waitText(page, selector, text, timeout = 120_000) {
+  return page
+    .waitForFunction(
+      ([sel, label]) => {
+        const found = [...document.querySelectorAll(`${sel} *`)].some(
+          (el) =>
+            el.childElementCount === 0 &&
+            el.textContent?.trim() === label &&
+            el.getBoundingClientRect().height > 0,
+        );
+        return found ? performance.now() : false;
+      },
+      [selector, text],
+      { timeout, polling: "raf" },
+    )
+    .then((handle) => handle.jsonValue());
+}
+
+/** Flings the ion-content around `selector` to its end, again while it grows: the longest task meanwhile. */
+async function flingToEnd(page, selector) {
+  const since = await now(page);
+  await page.evaluate(async (sel) => {
+    const content = document.querySelector(sel)?.closest("ion-content");
+    if (!content) throw new Error("No list to scroll");
+    const scroller = await content.getScrollElement();
+    const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    for (let still = 0, rounds = 0; still < 5 && rounds < 400; rounds++) {
+      const height = scroller.scrollHeight;
+      scroller.scrollTop = height;
+      await frame();
+      still = scroller.scrollHeight === height ? still + 1 : 0;
+    }
+  }, selector);
+  return longestTaskSince(page, since);
+}
+
+/**
+ * A huge content or news answer at 4x CPU: signed in unthrottled, the home left for the account tab
+ * and opened again, which loads it anew. The longest task from the tap until the home has drawn
+ * the answer, while the home is flung to its end, and for the news also on the news page.
+ */
+async function hugeHome(browser, appUrl, standin, huge) {
+  const { context, page, cdp } = await openPage(browser, {});
+  try {
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    await page.goto(appUrl);
+    await waitMark(page, "loginReady");
+    await fillLogin(page, OPERATOR);
+    await tapIn(page, '[data-testid="login"] button, [data-testid="login"] ion-button', "MASUK");
+    await waitMark(page, "shell");
+    await waitText(page, '[data-testid="home"]', "Situasi Kamtibmas");
+    await navTap("Akun")(page);
+    await page.getByTestId("home").waitFor({ state: "detached" });
+    const web = standin.urls.web;
+    const answer = (result) => ({ status: 200, body: { message: "success", result } });
+    if (huge.sections) standin.addScript(KONTEN_PATH, answer(manySections(web, huge.sections)));
+    if (huge.news) {
+      const news = manyNews(web, ...huge.news);
+      // The home reads the news twice, and the news page once more.
+      for (let i = 0; i < 3; i++) standin.addScript(NEWS_PATH, answer(news));
+    }
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    const tracing = process.argv.includes("--trace");
+    if (tracing) {
+      await cdp.send("Profiler.enable");
+      await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
+      await cdp.send("Profiler.start");
+    }
+    const tap = await navTap("Beranda")(page);
+    const drawn = (await waitText(page, '[data-testid="home"]', huge.first)) - tap;
+    const load = await longestTaskSince(page, tap);
+    if (tracing) printProfile((await cdp.send("Profiler.stop")).profile, "CPU of the home's load");
+    const scroll = await flingToEnd(page, '[data-testid="home-list"]');
+    const result = { drawn, load, scroll };
+    if (huge.news) {
+      await page.evaluate(() => {
+        const content = document.querySelector('[data-testid="home"] ion-content');
+        return content?.scrollToTop(0);
+      });
+      const open = await now(page);
+      await page.getByTestId("sumber-grid").getByText("Berita", { exact: true }).click();
+      result.pageDrawn = (await waitText(page, '[data-testid="berita"]', huge.first, 30_000)) - open;
+      result.pageLoad = await longestTaskSince(page, open);
+      result.pageScroll = await flingToEnd(page, '[data-testid="berita"]');
+    }
+    return result;
+  } catch (error) {
+    if (process.env.BENCH_SHOTS)
+      await page.screenshot({ path: path.join(process.env.BENCH_SHOTS, `${huge.key}.png`) });
+    throw error;
+  } finally {
+    await context.close();
+  }
+}
+
 /**
  * The roads, their figures' names, their budgets on the mobile profile, and the round trips of the
  * requests each must wait for one after the other (each needs an answer of the one before).
@@ -857,7 +975,8 @@ async function main() {
   try {
     console.log("Building the app and the baseline page…");
     await buildBaseline(baseDir);
-    if (["start", "lists", "roads", "storm", "kirim"].some(wanted)) await buildApp(appDir, stand.urls);
+    if (["start", "lists", "roads", "storm", "kirim", "home-huge"].some(wanted))
+      await buildApp(appDir, stand.urls);
     await buildPhotoPage(photoDir);
     app = await serveGzipped(appDir);
     base = await serveGzipped(baseDir);
@@ -929,6 +1048,16 @@ async function main() {
           add(`roads.${label}.${key}`, r?.[key].ms ?? Number.NaN);
           add(`roads.${label}.${key}.task`, r?.[key].longest ?? Number.NaN);
         }
+      }
+    }
+    for (let run = 0; run < (wanted("home-huge") ? RUNS : 0); run++) {
+      for (const huge of HUGE.filter((h) => argValue("huge") === undefined || h.key === argValue("huge"))) {
+        stand.standin.reset();
+        const r = await hugeHome(browser, app.url, stand.standin, huge).catch((error) => {
+          console.log(`  ${huge.name}: ${String(error).split("\n")[0]}`);
+          return { drawn: Number.NaN, load: Number.NaN, scroll: Number.NaN };
+        });
+        for (const [k, v] of Object.entries(r)) add(`huge.${huge.key}.${k}`, v);
       }
     }
     for (let run = 0; run < (wanted("photo") ? RUNS : 0); run++) {
@@ -1040,6 +1169,25 @@ async function main() {
         if (k === "filter" && !list.filter) continue;
         const v = m(`list.${list.key}.${k}`);
         rows.push({ name: `  ${label}`, app: v, unit: "ms", budget: "< 100 ms", ok: under(v, 100) });
+      }
+    }
+    const taskRow = (name, key) => {
+      const v = m(key);
+      const ok = Number.isFinite(v) && v <= HOME_TASK_BUDGET_MS;
+      return { name, app: v, unit: "ms", budget: `<= ${HOME_TASK_BUDGET_MS} ms`, ok };
+    };
+    for (const huge of HUGE) {
+      rows.push(
+        { name: `${huge.name}: tap on "Beranda" to drawn`, app: m(`huge.${huge.key}.drawn`), unit: "ms" },
+        taskRow("  longest task meanwhile", `huge.${huge.key}.load`),
+        taskRow("  longest task, flung to the end", `huge.${huge.key}.scroll`),
+      );
+      if (huge.news) {
+        rows.push(
+          { name: "  news page: tap to drawn", app: m(`huge.${huge.key}.pageDrawn`), unit: "ms" },
+          taskRow("  longest task meanwhile", `huge.${huge.key}.pageLoad`),
+          taskRow("  longest task, flung to the end", `huge.${huge.key}.pageScroll`),
+        );
       }
     }
     rows.push(
