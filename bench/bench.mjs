@@ -459,6 +459,13 @@ function tapIn(page, selector, text) {
   );
 }
 
+/** `--trace`: samples the page's main thread every 0.2 ms until `Profiler.stop`. */
+async function startProfiler(cdp) {
+  await cdp.send("Profiler.enable");
+  await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
+  await cdp.send("Profiler.start");
+}
+
 /** `--trace`: the functions that took the most time of their own, with where they are. */
 function printProfile(profile, title = "CPU from the tap to the shell") {
   const self = new Map();
@@ -510,11 +517,7 @@ async function signIn(browser, appUrl, network) {
     // the form has started downloading. The tap comes once the page has settled.
     await page.waitForTimeout(TYPING_PAUSE_MS);
     const tracing = network && process.argv.includes("--trace");
-    if (tracing) {
-      await cdp.send("Profiler.enable");
-      await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
-      await cdp.send("Profiler.start");
-    }
+    if (tracing) await startProfiler(cdp);
     const tap = await tapIn(page, '[data-testid="login"] button, [data-testid="login"] ion-button', "MASUK");
     const shell = await waitMark(page, "shell");
     if (tracing) printProfile((await cdp.send("Profiler.stop")).profile);
@@ -664,11 +667,7 @@ async function road(page, cdp, name, tap, label) {
     window.__benchWant = [n];
   }, name);
   const tracing = label !== undefined && process.argv.includes("--trace");
-  if (tracing) {
-    await cdp.send("Profiler.enable");
-    await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
-    await cdp.send("Profiler.start");
-  }
+  if (tracing) await startProfiler(cdp);
   await tap();
   const filled = await waitMark(page, name);
   const profile = tracing ? (await cdp.send("Profiler.stop")).profile : undefined;
@@ -878,11 +877,7 @@ async function hugeHome(browser, appUrl, standin, huge) {
     }
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
     const tracing = process.argv.includes("--trace");
-    if (tracing) {
-      await cdp.send("Profiler.enable");
-      await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
-      await cdp.send("Profiler.start");
-    }
+    if (tracing) await startProfiler(cdp);
     const tap = await navTap("Beranda")(page);
     const drawn = (await waitText(page, '[data-testid="home"]', huge.first)) - tap;
     const load = await longestTaskSince(page, tap);
