@@ -313,6 +313,29 @@ test.describe("account verification", () => {
     }
   });
 
+  test("a code pasted as WhatsApp writes it fills the boxes with its digits and verifies", async ({
+    page,
+    appUrl,
+    standin,
+  }) => {
+    await toNumberStep(page, appUrl);
+    await page.getByRole("button", { name: "Verifikasi" }).click();
+    await expect(page.getByRole("heading", { name: "Masukkan Kode verifikasi" })).toBeVisible();
+    const printed = await lastCode(standin);
+    expect(printed).toMatch(/^[0-9]{3}-[0-9]{3}$/);
+    await codeBoxes(page).focus();
+    await codeBoxes(page).evaluate((input, text) => {
+      const clipboardData = new DataTransfer();
+      clipboardData.setData("text/plain", text);
+      input.dispatchEvent(new ClipboardEvent("paste", { clipboardData, bubbles: true, cancelable: true }));
+    }, printed);
+    await expect(page.getByTestId("nav-bottom")).toBeVisible({ timeout: 10_000 });
+    const sent = requestsTo(await standin.log(), "POST", "/auth/otp/validate").map(
+      (r) => (JSON.parse(r.body) as { otp: unknown }).otp,
+    );
+    expect(sent).toEqual([printed]);
+  });
+
   test('"Nanti Saja" opens the shell without a code request', async ({ page, appUrl, standin }) => {
     await toNumberStep(page, appUrl);
     await page.getByRole("button", { name: "Nanti Saja" }).click();
