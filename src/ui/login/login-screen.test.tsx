@@ -1,5 +1,7 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { runInAction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppGroupType } from "../../constants/enums";
 import { UserById } from "../../models/master_data/user";
@@ -45,8 +47,26 @@ describe("entering the login screen", () => {
       userStore.success = true;
       notificationStore.countUnreadLCH = 4;
     });
+    // The shell is still drawn under the login while the sign-out's page change runs, and follows
+    // the counters and the group the login's entry clears.
+    const Shell = observer(() => (
+      <div data-testid="shell-below">{`${userStore.appGroup} ${notificationStore.countUnreadLCH}`}</div>
+    ));
+    let signOut = () => {};
+    function SignOut() {
+      const [login, setLogin] = useState(false);
+      signOut = () => setLogin(true);
+      return (
+        <>
+          {login && <LoginScreen />}
+          <Shell />
+        </>
+      );
+    }
     const errors = vi.spyOn(console, "error");
-    const { container } = renderAccount(stores, <LoginScreen />);
+    const { container } = renderAccount(stores, <SignOut />);
+    expect(screen.getByTestId("shell-below").textContent).toBe("ANGGOTA 4");
+    act(() => signOut());
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
     expect(openPages(container)).toEqual(["login"]);
@@ -57,6 +77,7 @@ describe("entering the login screen", () => {
     expect(userStore.appGroup).toBeNull();
     expect(userStore.loginAfterLogout).toBe(true);
     expect(notificationStore.countUnreadLCH).toBe(0);
+    expect(screen.getByTestId("shell-below").textContent).toBe("null 0");
     expect(errors).not.toHaveBeenCalled();
   });
 });
