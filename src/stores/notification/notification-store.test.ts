@@ -144,7 +144,7 @@ describe("NotificationStore.getDataLaporanCepatDetail", () => {
 
     expect([store.loading, store.success, store.foundInList]).toEqual([false, true, true]);
     expect(store.laporanCepat.nama).toBe("Banjir");
-    expect(store.userNames.nama).toBeDefined();
+    expect([store.userNames.nama, store.userNames.satker]).toEqual(["Budi Santoso", "NOVSEK CIKARANG"]);
     expect(store.laporanCepatUpdate?.id).toBe(77);
     expect(store.laporanCepatUpdateList?.map((entry) => entry.id)).toEqual([77, -1]);
     expect(store.laporanCepatHistoryList?.[0].countUnread).toBe(0);
