@@ -251,7 +251,7 @@ test.describe("the inbox", () => {
     await expect(bell(page).getByTestId("count-badge")).toHaveText("2");
   });
 
-  test("the message is Markdown: bold text, raw HTML as literal text, no script, only web links open", async ({
+  test("the message is Markdown on its page and its words in the row: bold text, raw HTML as literal text, no script, only web links open", async ({
     page,
     appUrl,
     standin,
@@ -267,6 +267,10 @@ test.describe("the inbox", () => {
     await scriptList(standin, 200, [marked]);
     await signIn(page, appUrl, operator);
     const panel = await openQivTab(await openInbox(page));
+    // The row shows the words of the message; its page shows the Markdown.
+    await expect(item(panel, "72").locator(".notif-qiv-pesan")).toHaveText(
+      "hai <img src=x onerror=alert(1)> a b",
+    );
     await scriptDetail(standin, marked);
     await item(panel, "72").click();
     const message = (await shownNotification(page)).getByTestId("nm-pesan");
