@@ -146,6 +146,33 @@ test.describe("the inbox", () => {
     expect((await standin.log()).filter((r) => r.site === "api" && r.path !== "/bugs")).toEqual([]);
   });
 
+  test("a report marked for attention without waiting updates has the dot and is counted with the unread ones", async ({
+    page,
+    appUrl,
+    standin,
+    testNow,
+  }, testInfo) => {
+    const rows = [
+      historyRow(811, testNow, 1),
+      { ...historyRow(812, testNow - HOUR, 0), is_atensi: true },
+      historyRow(813, testNow - 2 * HOUR, 0),
+    ];
+    await standin.script(HISTORY_PATH, { method: "GET", status: 200, body: rows });
+    await scriptList(standin, 200, [notification("1", { sudah_dibaca: true })]);
+    await signIn(page, appUrl, operator);
+    await expect(bell(page).getByTestId("count-badge")).toHaveText("2", { timeout: 10_000 });
+
+    const inbox = await openInbox(page);
+    const tab = inbox.getByRole("tabpanel", { name: "Laporan Cepat" });
+    const dotted = tab.getByTestId("laporan-cepat-list-item").filter({ has: page.getByTestId("dot-badge") });
+    await expect(dotted).toHaveCount(2);
+    if (isTablet(testInfo)) {
+      await expect(inbox.getByTestId("notif-side-tab").nth(0).getByTestId("count-badge")).toHaveText("2");
+    } else {
+      await expect(inboxTab(inbox, "Laporan Cepat (2)")).toBeVisible();
+    }
+  });
+
   test("a notification without title and date shows their placeholders, its urgency and the sender; an unknown urgency shows none", async ({
     page,
     appUrl,

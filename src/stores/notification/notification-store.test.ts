@@ -44,7 +44,8 @@ describe("NotificationStore.getLaporanCepatAll", () => {
 
     expect(loggedRequests(server)).toEqual(["GET /notifikasi/laporan_cepat/history/9"]);
     expect(ids(store)).toEqual([2, 3, 5, 1, 4]);
-    expect(store.countUnreadLCH).toBe(1);
+    // The row with waiting updates and the one marked for attention: both carry the dot.
+    expect(store.countUnreadLCH).toBe(2);
     const row3 = store.laporanCepatHistoryList?.[1];
     expect([row3?.countUnread, row3?.isAtensi]).toEqual([0, false]);
     expect(store.tags?.map((tag) => [tag.id, tag.name, tag.selected])).toEqual([
