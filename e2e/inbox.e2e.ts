@@ -217,8 +217,9 @@ test.describe("the inbox", () => {
   }, testInfo) => {
     const tablet = isTablet(testInfo);
     await signIn(page, appUrl, operator);
-    // Seeded for the operator: one unread quick report and two unread notifications.
-    await expect(bell(page).getByTestId("count-badge")).toHaveText("3", { timeout: 10_000 });
+    // Seeded for the operator: a quick report with an unread update, one marked for attention, and
+    // two unread notifications.
+    await expect(bell(page).getByTestId("count-badge")).toHaveText("4", { timeout: 10_000 });
     const inbox = await openInbox(page);
     const qivCounter = () =>
       tablet
@@ -251,7 +252,7 @@ test.describe("the inbox", () => {
     await expect(qivCounter()).toHaveText(tablet ? "1" : "QIV (1)");
 
     await pressBack(page);
-    await expect(bell(page).getByTestId("count-badge")).toHaveText("2");
+    await expect(bell(page).getByTestId("count-badge")).toHaveText("3");
   });
 
   test("a quick report read from the inbox drops its tab's counter and the bell at once", async ({
@@ -260,11 +261,13 @@ test.describe("the inbox", () => {
     standin,
   }, testInfo) => {
     const tablet = isTablet(testInfo);
-    await signInWithThreeUnread(page, appUrl);
+    // Seeded: two quick reports with the dot (one marked for attention) and two unread notifications.
+    await signIn(page, appUrl, operator);
+    await expect(bell(page).getByTestId("count-badge")).toHaveText("4", { timeout: 10_000 });
     const inbox = await openInbox(page);
     const lcTab = () =>
       tablet ? inbox.getByTestId("notif-side-tab").nth(0) : inboxTab(inbox, /^Laporan Cepat/);
-    await expect(lcTab()).toHaveText(tablet ? "Laporan Cepat1" : "Laporan Cepat (1)");
+    await expect(lcTab()).toHaveText(tablet ? "Laporan Cepat2" : "Laporan Cepat (2)");
 
     const tab = inbox.getByRole("tabpanel", { name: "Laporan Cepat" });
     await tab.locator('[data-testid="laporan-cepat-list-item"][data-id="501"]').click();
@@ -273,9 +276,9 @@ test.describe("the inbox", () => {
       .poll(async () => (await standin.log()).filter((r) => r.method === "PUT" && r.site === "api").length)
       .toBeGreaterThan(0);
     await pressBack(page);
-    await expect(lcTab()).toHaveText("Laporan Cepat");
+    await expect(lcTab()).toHaveText(tablet ? "Laporan Cepat1" : "Laporan Cepat (1)");
     await pressBack(page);
-    await expect(bell(page).getByTestId("count-badge")).toHaveText("2");
+    await expect(bell(page).getByTestId("count-badge")).toHaveText("3");
   });
 
   test("the message is Markdown on its page and its words in the row: bold text, raw HTML as literal text, no script, only web links open", async ({
