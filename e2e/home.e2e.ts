@@ -95,6 +95,17 @@ test.describe("operator's home", () => {
       await expect(list.locator("summary", { hasText: group })).toBeVisible();
     }
     await expect(list.getByTestId("sumber-item")).toHaveCount(13);
+    // Every caption's words stay clear of the screen's edges and of the next tile's caption.
+    const words = await list.locator(".sumber-caption").evaluateAll((captions) =>
+      captions.map((caption) => {
+        const range = document.createRange();
+        range.selectNodeContents(caption);
+        const text = range.getBoundingClientRect();
+        const cell = (caption.parentElement?.parentElement ?? caption).getBoundingClientRect();
+        return { name: caption.textContent, left: text.left - cell.left, right: cell.right - text.right };
+      }),
+    );
+    expect(words.filter((caption) => caption.left < 4 || caption.right < 4)).toEqual([]);
     // The list shows what the store holds: it loads nothing.
     // A late report of the home's missing picture is no load.
     expect((await standin.log()).filter((r) => r.site === "api" && r.path !== "/bugs")).toEqual([]);
