@@ -265,18 +265,9 @@ function PlainTile({ item, shadow }: { item: AppMobileKonten; shadow: Shadow }) 
   );
 }
 
-function Tile({
-  type,
-  item,
-  wide,
-  shadow,
-}: {
-  type: number | undefined;
-  item: AppMobileKonten;
-  wide: boolean;
-  shadow: Shadow;
-}) {
-  const width = (type === 1 || type === 5) && !wide ? "100%" : NARROW_TILE_WIDTH;
+function Tile({ type, item, shadow }: { type: number | undefined; item: AppMobileKonten; shadow: Shadow }) {
+  // Tiles that flow down the page fill their line on a narrow screen and their column on a wide one.
+  const width = type === 1 || type === 5 ? "100%" : NARROW_TILE_WIDTH;
   switch (type) {
     case 1:
     case 3:
@@ -360,11 +351,11 @@ export function DashboardKontenWidget({
             data-testid="konten-tile"
             style={{
               ...paddingOf(childPadding(type, index, children.length)),
-              width: vertical && !wide ? "100%" : undefined,
+              width: vertical ? "100%" : undefined,
             }}
             onClick={() => openKonten(navigator, child, isAttached)}
           >
-            <Tile type={type} item={child} wide={wide} shadow={shadow} />
+            <Tile type={type} item={child} shadow={shadow} />
           </button>
         ))}
       </div>
