@@ -61,7 +61,7 @@ const modulo = (value, by) => ((value % by) + by) % by;
 
 /**
  * The picture of `width` × `height` around the centre at `zoom`, the pin at `pin` and `label`
- * written in a box at the bottom left.
+ * written in a box under it.
  * @param {{ width: number, height: number, zoom: number, centre: { longitude: number, latitude: number },
  *   pin: { longitude: number, latitude: number }, label: string }} map
  */
@@ -73,11 +73,15 @@ export function staticMapPng({ width, height, zoom, centre, pin, label }) {
   const tip = { x: at.x - left, y: at.y - top };
   const head = { x: tip.x, y: tip.y - 16 };
   const text = [...label].filter((character) => character in GLYPHS);
+  // Right under the pin's tip, where a picture shown cut to its middle still shows it.
   const labelWidth = Math.min(width, text.length * GLYPH_ADVANCE + 2 * LABEL_PADDING);
-  const labelTop = height - LABEL_HEIGHT;
+  const labelLeft = Math.round(Math.max(0, Math.min(width - labelWidth, tip.x - labelWidth / 2)));
+  const labelTop = Math.round(Math.max(0, Math.min(height - LABEL_HEIGHT, tip.y + 4)));
+  const inLabel = (x, y) =>
+    x >= labelLeft && x < labelLeft + labelWidth && y >= labelTop && y < labelTop + LABEL_HEIGHT;
 
   const glyphInk = (x, y) => {
-    const gx = x - LABEL_PADDING;
+    const gx = x - labelLeft - LABEL_PADDING;
     const gy = y - labelTop - LABEL_PADDING;
     if (gx < 0 || gy < 0) return false;
     const glyph = GLYPHS[text[Math.floor(gx / GLYPH_ADVANCE)]];
@@ -99,7 +103,7 @@ export function staticMapPng({ width, height, zoom, centre, pin, label }) {
   };
 
   return rgbPng(width, height, (x, y) => {
-    if (y >= labelTop && x < labelWidth) return glyphInk(x, y) ? COLOURS.text : COLOURS.label;
+    if (inLabel(x, y)) return glyphInk(x, y) ? COLOURS.text : COLOURS.label;
     const pinColour = pinAt(x, y);
     if (pinColour !== null) return pinColour;
     const wx = left + x;

@@ -23,7 +23,7 @@ async function picture(path: string) {
 }
 
 describe("the stand-in's static map", () => {
-  it("is as large as asked, with the pin's head above the asked point and the point's coordinates written", async () => {
+  it("is as large as asked, with the pin's head above the asked point and the point's coordinates written under it", async () => {
     const map = await picture("pin-m(106.8,-6.2)/106.8,-6.2,15/320x240");
     expect([map.width, map.height]).toEqual([320, 240]);
     // The pin's tip is at the centre, its head 16 above it with a white middle.
@@ -31,9 +31,9 @@ describe("the stand-in's static map", () => {
     expect(map.colour(160 + 6, 104)).toEqual(COLOURS.pin);
     expect(map.colour(160, 118)).toEqual(COLOURS.pin);
     expect(map.colour(160, 124)).not.toEqual(COLOURS.pin);
-    // The label box at the bottom left holds dark text.
+    // The label box right under the tip holds dark text.
     const label: number[][] = [];
-    for (let x = 0; x < 200; x++) for (let y = 222; y < 240; y++) label.push(map.colour(x, y));
+    for (let x = 60; x < 260; x++) for (let y = 124; y < 146; y++) label.push(map.colour(x, y));
     expect(label.filter((c) => c.join() === COLOURS.text.join()).length).toBeGreaterThan(100);
     // Around it a street grid: streets, and land between them.
     const ground = new Set<string>();
