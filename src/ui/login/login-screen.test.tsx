@@ -34,8 +34,28 @@ function fakeLogin(stores: AccountStores, userById: UserById | null) {
   });
 }
 
+/** Stands for the shell, still drawn under the login while the sign-out's page change runs. */
+const ShellBelow = observer(function ShellBelow({ stores }: { stores: AccountStores }) {
+  const { userStore, notificationStore } = stores;
+  return <div data-testid="shell-below">{`${userStore.appGroup} ${notificationStore.countUnreadLCH}`}</div>;
+});
+
+/** The shell, and the login coming in over it once "sign out" is tapped. */
+function SignOut({ stores }: { stores: AccountStores }) {
+  const [login, setLogin] = useState(false);
+  return (
+    <>
+      {login && <LoginScreen />}
+      <ShellBelow stores={stores} />
+      <button type="button" onClick={() => setLogin(true)}>
+        sign out
+      </button>
+    </>
+  );
+}
+
 describe("entering the login screen", () => {
-  it("forgets the previous user before the first render, so a finished sign-out stays on the login", async () => {
+  it("forgets the previous user before the form is drawn, without updating the shell still under it from its render", async () => {
     const stores = await accountStores();
     const { userStore, notificationStore } = stores;
     runInAction(() => {
@@ -47,26 +67,10 @@ describe("entering the login screen", () => {
       userStore.success = true;
       notificationStore.countUnreadLCH = 4;
     });
-    // The shell is still drawn under the login while the sign-out's page change runs, and follows
-    // the counters and the group the login's entry clears.
-    const Shell = observer(() => (
-      <div data-testid="shell-below">{`${userStore.appGroup} ${notificationStore.countUnreadLCH}`}</div>
-    ));
-    let signOut = () => {};
-    function SignOut() {
-      const [login, setLogin] = useState(false);
-      signOut = () => setLogin(true);
-      return (
-        <>
-          {login && <LoginScreen />}
-          <Shell />
-        </>
-      );
-    }
     const errors = vi.spyOn(console, "error");
-    const { container } = renderAccount(stores, <SignOut />);
+    const { container } = renderAccount(stores, <SignOut stores={stores} />);
     expect(screen.getByTestId("shell-below").textContent).toBe("ANGGOTA 4");
-    act(() => signOut());
+    act(() => screen.getByRole("button", { name: "sign out" }).click());
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
     expect(openPages(container)).toEqual(["login"]);
