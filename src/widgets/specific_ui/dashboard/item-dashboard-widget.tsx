@@ -265,9 +265,27 @@ function PlainTile({ item, shadow }: { item: AppMobileKonten; shadow: Shadow }) 
   );
 }
 
-function Tile({ type, item, shadow }: { type: number | undefined; item: AppMobileKonten; shadow: Shadow }) {
-  // Tiles that flow down the page fill their line on a narrow screen and their column on a wide one.
-  const width = type === 1 || type === 5 ? "100%" : NARROW_TILE_WIDTH;
+/**
+ * Whether a tile fills the line it flows in: on a narrow screen every tile that flows down the page;
+ * on a wide one the picture tiles, which share its width in columns. A banner stays 300 there: its
+ * logo, a quarter of its width, must fit the 140 of its picture.
+ */
+function fillsItsLine(type: number | undefined, wide: boolean): boolean {
+  return type === 1 || (type === 5 && !wide);
+}
+
+function Tile({
+  type,
+  item,
+  wide,
+  shadow,
+}: {
+  type: number | undefined;
+  item: AppMobileKonten;
+  wide: boolean;
+  shadow: Shadow;
+}) {
+  const width = fillsItsLine(type, wide) ? "100%" : NARROW_TILE_WIDTH;
   switch (type) {
     case 1:
     case 3:
@@ -351,11 +369,11 @@ export function DashboardKontenWidget({
             data-testid="konten-tile"
             style={{
               ...paddingOf(childPadding(type, index, children.length)),
-              width: vertical ? "100%" : undefined,
+              width: fillsItsLine(type, wide) ? "100%" : undefined,
             }}
             onClick={() => openKonten(navigator, child, isAttached)}
           >
-            <Tile type={type} item={child} shadow={shadow} />
+            <Tile type={type} item={child} wide={wide} shadow={shadow} />
           </button>
         ))}
       </div>
