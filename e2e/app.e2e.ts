@@ -15,6 +15,18 @@ test.describe("start-up", () => {
     expect(await standin.log()).toEqual([]);
   });
 
+  test("the page names its icon, a picture the app serves, so the browser asks for no /favicon.ico", async ({
+    page,
+    appUrl,
+  }) => {
+    await page.goto(appUrl);
+    const href = await page.locator('link[rel="icon"]').getAttribute("href");
+    expect(href).not.toBeNull();
+    const answer = await page.request.get(new URL(href ?? "", appUrl).href);
+    expect(answer.status()).toBe(200);
+    expect(answer.headers()["content-type"]).toMatch(/^image\//);
+  });
+
   test('start-up creates the local database "demo.db" with its empty store "demo"', async ({
     page,
     appUrl,

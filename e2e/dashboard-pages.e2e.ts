@@ -125,6 +125,22 @@ test.describe("news", () => {
     await expect(berita.getByText("Kabar dari B")).toBeVisible();
   });
 
+  test("the news tiles take the page's width, also in a tablet's content pane too narrow for two", async ({
+    page,
+    appUrl,
+    standin: _seeded,
+  }) => {
+    await openHome(page, appUrl);
+    await menuTile(page, "Berita").click();
+    const berita = page.getByTestId("berita");
+    const tiles = berita.getByTestId("konten-tile");
+    await expect(tiles.first()).toBeVisible();
+    const groupWidth = (await berita.getByTestId("konten-group").first().boundingBox())?.width ?? 0;
+    for (const tile of await tiles.all()) {
+      expect((await tile.boundingBox())?.width).toBeCloseTo(groupWidth, 0);
+    }
+  });
+
   test('on Monday 5 January 2026 the header reads "Senin, 5 Januari 2026"', async ({
     page,
     context,

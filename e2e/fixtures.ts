@@ -40,6 +40,45 @@ export class StandinControl {
   }
 }
 
+const SANDBOX_NOTE = "An iframe which has both allow-scripts and allow-same-origin";
+
+/** One console line of the page (errors and warnings only) or an uncaught error. */
+export type ConsoleProblem = { kind: string; text: string; url: string };
+
+/**
+ * Collects the page's console errors and warnings and its uncaught errors from the moment it is
+ * made. A picture the stand-in leaves missing on purpose is the server's fault, not the app's; and
+ * Chromium notes every frame sandboxed with scripts and its own origin, which the web views are on
+ * purpose (the framed pages live on other origins and keep their cookies; they may not move the app).
+ */
+export class ConsoleWatch {
+  private readonly seen: ConsoleProblem[] = [];
+
+  constructor(
+    page: Page,
+    private readonly expectedMissing: readonly string[] = ["/Konten/bakti-sosial.jpg"],
+  ) {
+    page.on("console", (message) => {
+      const kind = message.type();
+      if (kind !== "error" && kind !== "warning") return;
+      this.seen.push({ kind, text: message.text(), url: message.location().url });
+    });
+    page.on("pageerror", (error) => this.seen.push({ kind: "pageerror", text: String(error), url: "" }));
+  }
+
+  /** What the app itself wrote as an error or warning, or threw. */
+  problems(): ConsoleProblem[] {
+    return this.seen.filter(
+      (line) =>
+        !line.text.startsWith(SANDBOX_NOTE) &&
+        !(
+          line.text.startsWith("Failed to load resource") &&
+          this.expectedMissing.some((path) => decodeURIComponent(line.url).includes(path))
+        ),
+    );
+  }
+}
+
 function workerStandins(): StandinUrls[] {
   const text = process.env.TORVANIQ_STANDINS;
   if (!text) throw new Error("The e2e stand-ins were not started (global setup)");
@@ -106,6 +145,8 @@ export async function animationsDone(page: Page): Promise<void> {
 
 type TestFixtures = {
   appUrl: string;
+  /** The page's console errors and warnings, collected from the test's start. */
+  consoleWatch: ConsoleWatch;
   standin: StandinControl;
   /** The moment the browser's and the stand-in's clocks start at: 10:00 Jakarta time on the run's day. */
   testNow: number;
@@ -135,6 +176,9 @@ export const test = base.extend<TestFixtures, { stand: StandinUrls }>({
   page: async ({ page }, use) => {
     followRequests(page);
     await use(page);
+  },
+  consoleWatch: async ({ page }, use) => {
+    await use(new ConsoleWatch(page));
   },
   appUrl: async ({ stand }, use) => {
     await use(stand.app);

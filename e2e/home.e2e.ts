@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { MISSING_PICTURE } from "../standin/data/master-data.mjs";
 import { type SeedUser, seedUser, signIn, unverifiedUser, verifiedUser } from "./account-steps";
 import { afterQuiet, expect, type LoggedRequest, type StandinControl, test } from "./fixtures";
+import { inkShare, storeTheme } from "./legibility-steps";
 import { pullToRefresh } from "./pull-steps";
 
 const operator = seedUser("operator");
@@ -94,6 +95,17 @@ test.describe("operator's home", () => {
       await expect(list.locator("summary", { hasText: group })).toBeVisible();
     }
     await expect(list.getByTestId("sumber-item")).toHaveCount(13);
+    // Every caption's words stay clear of the screen's edges and of the next tile's caption.
+    const words = await list.locator(".sumber-caption").evaluateAll((captions) =>
+      captions.map((caption) => {
+        const range = document.createRange();
+        range.selectNodeContents(caption);
+        const text = range.getBoundingClientRect();
+        const cell = (caption.parentElement?.parentElement ?? caption).getBoundingClientRect();
+        return { name: caption.textContent, left: text.left - cell.left, right: cell.right - text.right };
+      }),
+    );
+    expect(words.filter((caption) => caption.left < 4 || caption.right < 4)).toEqual([]);
     // The list shows what the store holds: it loads nothing.
     // A late report of the home's missing picture is no load.
     expect((await standin.log()).filter((r) => r.site === "api" && r.path !== "/bugs")).toEqual([]);
@@ -111,6 +123,32 @@ test.describe("operator's home", () => {
     const bar = isTablet(testInfo.project.name) ? "nav-side-bar" : "nav-bottom-bar";
     await expect(page.getByTestId(bar)).toBeVisible({ visible: isTablet(testInfo.project.name) });
   });
+
+  for (const dark of [false, true]) {
+    test(`in the ${dark ? "dark" : "light"} theme the top row's logo and bell, and the search page's logo, stand out from the page behind them`, async ({
+      page,
+      appUrl,
+      // Its reset brings back the seeded unread items the badge counts.
+      standin: _seeded,
+    }, testInfo) => {
+      await storeTheme(page, dark);
+      await signIn(page, appUrl, operator);
+      const bell = page.getByTestId("notif-widget");
+      await expect(bell.getByTestId("count-badge")).toBeVisible({ timeout: 10_000 });
+      // The glyph beside its badge: the badge is red on any page.
+      // Polled: the page may still be fading in.
+      await expect.poll(() => inkShare(page, bell.locator("ion-icon"))).toBeGreaterThan(0.1);
+      if (!isTablet(testInfo.project.name)) return;
+      const logo = page.getByTestId("home-logo");
+      await expect(logo).toHaveJSProperty("complete", true);
+      await expect.poll(() => inkShare(page, logo)).toBeGreaterThan(0.1);
+
+      await page.getByTestId("search-widget").click();
+      const searchLogo = page.locator(".search-logo");
+      await expect(searchLogo).toHaveJSProperty("complete", true);
+      await expect.poll(() => inkShare(page, searchLogo)).toBeGreaterThan(0.1);
+    });
+  }
 });
 
 test.describe("choice of favourites", () => {

@@ -146,6 +146,33 @@ test.describe("the inbox", () => {
     expect((await standin.log()).filter((r) => r.site === "api" && r.path !== "/bugs")).toEqual([]);
   });
 
+  test("a report marked for attention without waiting updates has the dot and is counted with the unread ones", async ({
+    page,
+    appUrl,
+    standin,
+    testNow,
+  }, testInfo) => {
+    const rows = [
+      historyRow(811, testNow, 1),
+      { ...historyRow(812, testNow - HOUR, 0), is_atensi: true },
+      historyRow(813, testNow - 2 * HOUR, 0),
+    ];
+    await standin.script(HISTORY_PATH, { method: "GET", status: 200, body: rows });
+    await scriptList(standin, 200, [notification("1", { sudah_dibaca: true })]);
+    await signIn(page, appUrl, operator);
+    await expect(bell(page).getByTestId("count-badge")).toHaveText("2", { timeout: 10_000 });
+
+    const inbox = await openInbox(page);
+    const tab = inbox.getByRole("tabpanel", { name: "Laporan Cepat" });
+    const dotted = tab.getByTestId("laporan-cepat-list-item").filter({ has: page.getByTestId("dot-badge") });
+    await expect(dotted).toHaveCount(2);
+    if (isTablet(testInfo)) {
+      await expect(inbox.getByTestId("notif-side-tab").nth(0).getByTestId("count-badge")).toHaveText("2");
+    } else {
+      await expect(inboxTab(inbox, "Laporan Cepat (2)")).toBeVisible();
+    }
+  });
+
   test("a notification without title and date shows their placeholders, its urgency and the sender; an unknown urgency shows none", async ({
     page,
     appUrl,
@@ -190,8 +217,9 @@ test.describe("the inbox", () => {
   }, testInfo) => {
     const tablet = isTablet(testInfo);
     await signIn(page, appUrl, operator);
-    // Seeded for the operator: one unread quick report and two unread notifications.
-    await expect(bell(page).getByTestId("count-badge")).toHaveText("3", { timeout: 10_000 });
+    // Seeded for the operator: a quick report with an unread update, one marked for attention, and
+    // two unread notifications.
+    await expect(bell(page).getByTestId("count-badge")).toHaveText("4", { timeout: 10_000 });
     const inbox = await openInbox(page);
     const qivCounter = () =>
       tablet
@@ -224,7 +252,7 @@ test.describe("the inbox", () => {
     await expect(qivCounter()).toHaveText(tablet ? "1" : "QIV (1)");
 
     await pressBack(page);
-    await expect(bell(page).getByTestId("count-badge")).toHaveText("2");
+    await expect(bell(page).getByTestId("count-badge")).toHaveText("3");
   });
 
   test("a quick report read from the inbox drops its tab's counter and the bell at once", async ({
@@ -233,11 +261,13 @@ test.describe("the inbox", () => {
     standin,
   }, testInfo) => {
     const tablet = isTablet(testInfo);
-    await signInWithThreeUnread(page, appUrl);
+    // Seeded: two quick reports with the dot (one marked for attention) and two unread notifications.
+    await signIn(page, appUrl, operator);
+    await expect(bell(page).getByTestId("count-badge")).toHaveText("4", { timeout: 10_000 });
     const inbox = await openInbox(page);
     const lcTab = () =>
       tablet ? inbox.getByTestId("notif-side-tab").nth(0) : inboxTab(inbox, /^Laporan Cepat/);
-    await expect(lcTab()).toHaveText(tablet ? "Laporan Cepat1" : "Laporan Cepat (1)");
+    await expect(lcTab()).toHaveText(tablet ? "Laporan Cepat2" : "Laporan Cepat (2)");
 
     const tab = inbox.getByRole("tabpanel", { name: "Laporan Cepat" });
     await tab.locator('[data-testid="laporan-cepat-list-item"][data-id="501"]').click();
@@ -246,12 +276,12 @@ test.describe("the inbox", () => {
       .poll(async () => (await standin.log()).filter((r) => r.method === "PUT" && r.site === "api").length)
       .toBeGreaterThan(0);
     await pressBack(page);
-    await expect(lcTab()).toHaveText("Laporan Cepat");
+    await expect(lcTab()).toHaveText(tablet ? "Laporan Cepat1" : "Laporan Cepat (1)");
     await pressBack(page);
-    await expect(bell(page).getByTestId("count-badge")).toHaveText("2");
+    await expect(bell(page).getByTestId("count-badge")).toHaveText("3");
   });
 
-  test("the message is Markdown: bold text, raw HTML as literal text, no script, only web links open", async ({
+  test("the message is Markdown on its page and its words in the row: bold text, raw HTML as literal text, no script, only web links open", async ({
     page,
     appUrl,
     standin,
@@ -267,6 +297,10 @@ test.describe("the inbox", () => {
     await scriptList(standin, 200, [marked]);
     await signIn(page, appUrl, operator);
     const panel = await openQivTab(await openInbox(page));
+    // The row shows the words of the message; its page shows the Markdown.
+    await expect(item(panel, "72").locator(".notif-qiv-pesan")).toHaveText(
+      "hai <img src=x onerror=alert(1)> a b",
+    );
     await scriptDetail(standin, marked);
     await item(panel, "72").click();
     const message = (await shownNotification(page)).getByTestId("nm-pesan");

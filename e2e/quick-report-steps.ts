@@ -100,6 +100,8 @@ export async function pickOnMap(page: Page): Promise<void> {
   await animationsDone(page);
   const box = await map.boundingBox();
   if (box === null) throw new Error("The map has no box");
+  // The picker covers the shell, and its map the whole width: no strips beside it on a tablet.
+  expect(box.width).toBe(page.viewportSize()?.width);
   const pin = page.locator("img.leaflet-marker-icon");
   const pinAt = async () => ((await pin.count()) === 0 ? null : pin.getAttribute("alt"));
   const before = await pinAt();

@@ -158,16 +158,19 @@ test.describe("navigation shell", () => {
       .getByRole("button", { name: "Laporan Segera" });
     await expect(tab.getByTestId("dot-badge")).toBeVisible();
 
-    // The operator reads the one report with unread updates elsewhere; the home's refresh recounts.
-    const marked = await fetch(
-      `${standin.apiUrl}/notifikasi/laporan_cepat/update_notif/501?user=${operator.id}`,
-      {
-        method: "PUT",
-        headers: { authorization: await sessionToken(standin), "content-type": "application/json" },
-        body: "{}",
-      },
-    );
-    expect(marked.status).toBe(200);
+    // The operator reads elsewhere the report with unread updates and the one marked for attention;
+    // the home's refresh recounts.
+    for (const id of [501, 504]) {
+      const marked = await fetch(
+        `${standin.apiUrl}/notifikasi/laporan_cepat/update_notif/${id}?user=${operator.id}`,
+        {
+          method: "PUT",
+          headers: { authorization: await sessionToken(standin), "content-type": "application/json" },
+          body: "{}",
+        },
+      );
+      expect(marked.status).toBe(200);
+    }
     await page
       .locator("ion-refresher")
       .first()

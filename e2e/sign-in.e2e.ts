@@ -313,6 +313,54 @@ test.describe("account verification", () => {
     }
   });
 
+  test("a code pasted as WhatsApp writes it fills the boxes with its digits and verifies", async ({
+    page,
+    appUrl,
+    standin,
+  }) => {
+    await toNumberStep(page, appUrl);
+    await page.getByRole("button", { name: "Verifikasi" }).click();
+    await expect(page.getByRole("heading", { name: "Masukkan Kode verifikasi" })).toBeVisible();
+    const printed = await lastCode(standin);
+    expect(printed).toMatch(/^[0-9]{3}-[0-9]{3}$/);
+    await codeBoxes(page).focus();
+    await codeBoxes(page).evaluate((input, text) => {
+      const clipboardData = new DataTransfer();
+      clipboardData.setData("text/plain", text);
+      input.dispatchEvent(new ClipboardEvent("paste", { clipboardData, bubbles: true, cancelable: true }));
+    }, printed);
+    await expect(page.getByTestId("nav-bottom")).toBeVisible({ timeout: 10_000 });
+    const sent = requestsTo(await standin.log(), "POST", "/auth/otp/validate").map(
+      (r) => (JSON.parse(r.body) as { otp: unknown }).otp,
+    );
+    expect(sent).toEqual([printed]);
+  });
+
+  test("on a tablet each step is a centred form with its buttons under its fields; on a phone the buttons span the screen", async ({
+    page,
+    appUrl,
+    standin,
+  }, testInfo) => {
+    await toNumberStep(page, appUrl);
+    expect((await standin.log()).filter((r) => r.path.startsWith("/auth/otp/"))).toEqual([]);
+    const viewport = page.viewportSize() ?? { width: 0, height: 0 };
+    // The step has slid in once its page stands at the screen's left edge.
+    await expect.poll(async () => (await page.locator(".step-page").nth(1).boundingBox())?.x).toBe(0);
+    const field = await page.getByLabel("Nomor WhatsApp").boundingBox();
+    const note = await page.getByText(/^Kami akan mengirimkan kode otentikasi/).boundingBox();
+    const button = await page.getByRole("button", { name: "Verifikasi" }).boundingBox();
+    if (field === null || note === null || button === null) throw new Error("The step is not drawn");
+    if (testInfo.project.name !== "tablet") {
+      expect(button.width).toBeGreaterThanOrEqual(viewport.width - 60);
+      return;
+    }
+    expect(button.width).toBeLessThanOrEqual(560);
+    // Centred: as much room on either side.
+    expect(Math.abs(button.x - (viewport.width - button.x - button.width))).toBeLessThan(2);
+    expect(button.y - (note.y + note.height)).toBeLessThan(120);
+    expect(field.x).toBeGreaterThanOrEqual(button.x - 1);
+  });
+
   test('"Nanti Saja" opens the shell without a code request', async ({ page, appUrl, standin }) => {
     await toNumberStep(page, appUrl);
     await page.getByRole("button", { name: "Nanti Saja" }).click();

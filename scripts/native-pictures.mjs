@@ -2,8 +2,7 @@
 // pictures in public/assets, so the installed app looks like the web app's splash screen.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
-import { inflateSync } from "node:zlib";
-import { PNG_SIGNATURE, rgbaPng } from "../standin/png.mjs";
+import { readPng, rgbaPng } from "../standin/png.mjs";
 
 export const EMBLEM = "public/assets/images/img_logo_novra.png";
 export const BACKGROUND = "public/assets/images/img_login_background.png";
@@ -15,65 +14,9 @@ export const BACKGROUND_COLOUR = [0x22, 0x1f, 0x16];
  * @typedef {{ width: number, height: number, rgba: Buffer }} Picture
  */
 
-/** Reads an 8-bit, non-interlaced RGB or RGBA PNG: the kinds the app's pictures and ours are. */
+/** Reads an 8-bit, non-interlaced RGB or RGBA PNG file: the kinds the app's pictures and ours are. */
 export function decodePng(file) {
-  const bytes = readFileSync(file);
-  if (!bytes.subarray(0, 8).equals(PNG_SIGNATURE)) throw new Error(`${file} is not a PNG file`);
-  let width = 0;
-  let height = 0;
-  let channels = 0;
-  const data = [];
-  for (let at = 8; at < bytes.length; ) {
-    const length = bytes.readUInt32BE(at);
-    const type = bytes.toString("ascii", at + 4, at + 8);
-    const body = bytes.subarray(at + 8, at + 8 + length);
-    if (type === "IHDR") {
-      width = body.readUInt32BE(0);
-      height = body.readUInt32BE(4);
-      const [depth, colourType, , , interlace] = body.subarray(8, 13);
-      channels = colourType === 6 ? 4 : colourType === 2 ? 3 : 0;
-      if (depth !== 8 || channels === 0 || interlace !== 0) {
-        throw new Error(`${file}: only 8-bit non-interlaced RGB or RGBA pictures are read`);
-      }
-    } else if (type === "IDAT") {
-      data.push(body);
-    }
-    at += 12 + length;
-  }
-  const raw = inflateSync(Buffer.concat(data));
-  const stride = width * channels;
-  const pixels = Buffer.alloc(stride * height);
-  for (let y = 0; y < height; y++) {
-    const filter = raw[y * (stride + 1)];
-    const line = raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1));
-    const out = pixels.subarray(y * stride, (y + 1) * stride);
-    const up = y > 0 ? pixels.subarray((y - 1) * stride, y * stride) : Buffer.alloc(stride);
-    for (let i = 0; i < stride; i++) {
-      const a = i >= channels ? out[i - channels] : 0;
-      const b = up[i];
-      const c = i >= channels ? up[i - channels] : 0;
-      let predictor = 0;
-      if (filter === 1) predictor = a;
-      else if (filter === 2) predictor = b;
-      else if (filter === 3) predictor = (a + b) >> 1;
-      else if (filter === 4) {
-        const p = a + b - c;
-        const pa = Math.abs(p - a);
-        const pb = Math.abs(p - b);
-        const pc = Math.abs(p - c);
-        predictor = pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
-      }
-      out[i] = (line[i] + predictor) & 0xff;
-    }
-  }
-  if (channels === 4) return { width, height, rgba: pixels };
-  const rgba = Buffer.alloc(width * height * 4, 255);
-  for (let i = 0; i < width * height; i++) {
-    rgba[i * 4] = pixels[i * 3];
-    rgba[i * 4 + 1] = pixels[i * 3 + 1];
-    rgba[i * 4 + 2] = pixels[i * 3 + 2];
-  }
-  return { width, height, rgba };
+  return readPng(readFileSync(file), file);
 }
 
 function canvas(width, height, colour) {

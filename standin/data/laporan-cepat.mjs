@@ -336,5 +336,15 @@ export function seedLaporanCepat(now) {
     104: [],
   };
 
-  return { reports, updates, unread, notifications, recipients, nextReportId: 506, nextUpdateId: 9008 };
+  return {
+    reports,
+    updates,
+    unread,
+    /** "report:user" of the users who read a report's attention. */
+    attentionRead: /** @type {string[]} */ ([]),
+    notifications,
+    recipients,
+    nextReportId: 506,
+    nextUpdateId: 9008,
+  };
 }

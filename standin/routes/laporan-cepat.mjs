@@ -43,7 +43,8 @@ function historyRow(state, report, userId) {
     tanggal_kejadian: report.tanggal_kejadian,
     stage_id: report.stage_id,
     count_unread: state.unread[report.id]?.[userId] ?? 0,
-    is_atensi: updates.some((u) => u.is_atensi),
+    // An update marked for attention holds the report for each user until that user reads it.
+    is_atensi: updates.some((u) => u.is_atensi) && !state.attentionRead.includes(`${report.id}:${userId}`),
     id_readable: report.id_readable,
     jabatan: sender.jabatan,
     id_urgensi: report.id_urgensi,
@@ -177,6 +178,7 @@ export function registerLaporanCepat(standin) {
       if (userId === undefined) return badRequest("Parameter user tidak valid");
       if (!state().reports.some((r) => r.id === id)) return notFound(URL_NOT_FOUND);
       state().unread[id] = { ...state().unread[id], [userId]: 0 };
+      state().attentionRead.push(`${id}:${userId}`);
       return ok({ error: false, status: "success", message: "Pembaruan laporan telah dibaca" });
     }),
   );

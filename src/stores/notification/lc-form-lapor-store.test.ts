@@ -1,3 +1,4 @@
+import { autorun } from "mobx";
 import { describe, expect, it, vi } from "vitest";
 import type { HttpRequest } from "../../platform/http";
 import { SEEDED } from "../../test-support/data/api";
@@ -123,5 +124,27 @@ describe("LCFormLaporStore form rules", () => {
       null,
     ]);
     expect([store.formErrorStore.hasErrors, store.canSend]).toEqual([false, false]);
+  });
+});
+
+describe("LCFormLaporStore.setLokasi", () => {
+  it("writes the position while the form shows it, as one change seen once", async () => {
+    const { repository } = await storeSession(server, SEEDED.anggota);
+    const store = new LCFormLaporStore(repository);
+    const shown: (number | null)[][] = [];
+    const stop = autorun(() => shown.push([store.lat, store.long]));
+    const warned = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    try {
+      store.setLokasi({ latitude: -6.2, longitude: 106.8 });
+      expect(warned).not.toHaveBeenCalled();
+    } finally {
+      warned.mockRestore();
+      stop();
+    }
+    // Never the new latitude beside the old longitude.
+    expect(shown).toEqual([
+      [null, null],
+      [-6.2, 106.8],
+    ]);
   });
 });

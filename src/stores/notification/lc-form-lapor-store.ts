@@ -94,6 +94,7 @@ export class LCFormLaporStore {
       canSend: computed,
       setJudul: action,
       setDeskripsi: action,
+      setLokasi: action,
       setImage: action,
       validateJudul: action,
       validateDeskripsi: action,
@@ -130,7 +131,7 @@ export class LCFormLaporStore {
     this.deskripsi = value;
   }
 
-  /** Two writes, latitude first. */
+  /** Two writes, latitude first, seen by the form as one change. */
   setLokasi(position: LatLng): void {
     this.lat = position.latitude;
     this.long = position.longitude;

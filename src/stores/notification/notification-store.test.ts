@@ -44,7 +44,8 @@ describe("NotificationStore.getLaporanCepatAll", () => {
 
     expect(loggedRequests(server)).toEqual(["GET /notifikasi/laporan_cepat/history/9"]);
     expect(ids(store)).toEqual([2, 3, 5, 1, 4]);
-    expect(store.countUnreadLCH).toBe(1);
+    // The row with waiting updates and the one marked for attention: both carry the dot.
+    expect(store.countUnreadLCH).toBe(2);
     const row3 = store.laporanCepatHistoryList?.[1];
     expect([row3?.countUnread, row3?.isAtensi]).toEqual([0, false]);
     expect(store.tags?.map((tag) => [tag.id, tag.name, tag.selected])).toEqual([
@@ -144,7 +145,7 @@ describe("NotificationStore.getDataLaporanCepatDetail", () => {
 
     expect([store.loading, store.success, store.foundInList]).toEqual([false, true, true]);
     expect(store.laporanCepat.nama).toBe("Banjir");
-    expect(store.userNames.nama).toBeDefined();
+    expect([store.userNames.nama, store.userNames.satker]).toEqual(["Budi Santoso", "NOVSEK CIKARANG"]);
     expect(store.laporanCepatUpdate?.id).toBe(77);
     expect(store.laporanCepatUpdateList?.map((entry) => entry.id)).toEqual([77, -1]);
     expect(store.laporanCepatHistoryList?.[0].countUnread).toBe(0);

@@ -36,8 +36,9 @@ export function isUnread(row: Pick<LaporanCepatHistory, "countUnread" | "isAtens
   return (row.countUnread ?? 0) > 0 || row.isAtensi === true;
 }
 
+/** The rows the lists mark with their dot: the counters and the bell count the same rows. */
 function countUnreadRows(list: readonly LaporanCepatHistory[]): number {
-  return list.filter((row) => (row.countUnread ?? 0) > 0).length;
+  return list.filter(isUnread).length;
 }
 
 /** App-wide store of quick reports and the incoming-link and push guards of the shell. */

@@ -52,7 +52,11 @@ describe("NotifikasiMainListStore", () => {
     expect(units.pathname).toBe("/master_data/satker/");
     const filter = JSON.parse(units.searchParams.get("$filter") ?? "") as { value: string }[];
     expect(filter.map((condition) => condition.value)).toEqual(["10", "12"]);
-    expect(list.list.find((n) => n.id === "B")?.satkerNama).toBeDefined();
+    expect(list.list.map((n) => [n.id, n.satkerNama])).toEqual([
+      ["C", "NOVRES METRO BEKASI"],
+      ["B", "NOVDA METRO JAYA"],
+      ["A", "NOVRES METRO BEKASI"],
+    ]);
 
     list.updateSudahDibaca("B");
     expect(list.countUnread).toBe(1);

@@ -54,7 +54,8 @@ export function renderShell(
   const statusBar = new MemoryStatusBar();
   const launcher = new MemoryUrlLauncher();
   ShellServices.use({ localNotifications: notifications, lifecycle, statusBar });
-  DeviceUtils.use({ chrome: new MemoryDeviceChrome() });
+  const chrome = new MemoryDeviceChrome();
+  DeviceUtils.use({ chrome });
   UrlLauncherUtils.use({ launcher });
   const { userStore, deviceStore, themeStore, notificationStore } = stores;
   const view = render(
@@ -69,5 +70,5 @@ export function renderShell(
       </ConnectivityProvider>
     </StoreProvider>,
   );
-  return { ...view, systemBack, notifications, lifecycle, statusBar, launcher };
+  return { ...view, systemBack, notifications, lifecycle, statusBar, chrome, launcher };
 }

@@ -1,14 +1,12 @@
 import { useScreenSize } from "../../responsive/base-widget";
 import { DeviceStore } from "../../stores/device/device-store";
 import { useStore } from "../../stores/store-context";
-import { assetUrl } from "../../widgets/asset-url";
+import { PageLogo } from "../../widgets/page-logo";
 import { HomeBody } from "./home-body";
 import { useHomeRefresh } from "./home-refresh";
 import { NotifWidget } from "./widgets/notif-widget";
 import { SearchWidget } from "./widgets/search-widget";
 import "./home.css";
-
-const LOGO = "assets/images/img_logo_qiv.png";
 
 /** The top row: the logo on tablets, the search field and the bell. */
 function HomeTop() {
@@ -20,16 +18,10 @@ function HomeTop() {
     <header
       className="home-top"
       data-testid="home-top"
+      data-wide={isTablet ? "" : undefined}
       style={{ background: isTablet ? "transparent" : "var(--ion-toolbar-background)" }}
     >
-      {isTablet && (
-        <img
-          src={assetUrl(LOGO)}
-          alt="QIV"
-          data-testid="home-logo"
-          style={{ height: height * 0.05, margin: "10px 15px" }}
-        />
-      )}
+      {isTablet && <PageLogo testId="home-logo" style={{ height: height * 0.05, margin: "10px 15px" }} />}
       <SearchWidget />
       <NotifWidget />
     </header>

@@ -188,6 +188,8 @@ export function MapScreen({ position }: { position?: LatLng }) {
   return (
     <ScaffoldSafeArea
       appBar={<AppBarWidget filled title="Pilih Lokasi" showLeading showBottomDivider={false} />}
+      // The map fills the body on every layout.
+      wideMargin={{}}
       body={<LocationPicker position={position} onPick={(picked) => form.setLokasi(picked)} />}
     />
   );

@@ -1,5 +1,7 @@
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { runInAction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppGroupType } from "../../constants/enums";
 import { UserById } from "../../models/master_data/user";
@@ -32,8 +34,28 @@ function fakeLogin(stores: AccountStores, userById: UserById | null) {
   });
 }
 
+/** Stands for the shell, still drawn under the login while the sign-out's page change runs. */
+const ShellBelow = observer(function ShellBelow({ stores }: { stores: AccountStores }) {
+  const { userStore, notificationStore } = stores;
+  return <div data-testid="shell-below">{`${userStore.appGroup} ${notificationStore.countUnreadLCH}`}</div>;
+});
+
+/** The shell, and the login coming in over it once "sign out" is tapped. */
+function SignOut({ stores }: { stores: AccountStores }) {
+  const [login, setLogin] = useState(false);
+  return (
+    <>
+      {login && <LoginScreen />}
+      <ShellBelow stores={stores} />
+      <button type="button" onClick={() => setLogin(true)}>
+        sign out
+      </button>
+    </>
+  );
+}
+
 describe("entering the login screen", () => {
-  it("forgets the previous user before the first render, so a finished sign-out stays on the login", async () => {
+  it("forgets the previous user before the form is drawn, without updating the shell still under it from its render", async () => {
     const stores = await accountStores();
     const { userStore, notificationStore } = stores;
     runInAction(() => {
@@ -46,7 +68,9 @@ describe("entering the login screen", () => {
       notificationStore.countUnreadLCH = 4;
     });
     const errors = vi.spyOn(console, "error");
-    const { container } = renderAccount(stores, <LoginScreen />);
+    const { container } = renderAccount(stores, <SignOut stores={stores} />);
+    expect(screen.getByTestId("shell-below").textContent).toBe("ANGGOTA 4");
+    act(() => screen.getByRole("button", { name: "sign out" }).click());
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
     expect(openPages(container)).toEqual(["login"]);
@@ -57,6 +81,7 @@ describe("entering the login screen", () => {
     expect(userStore.appGroup).toBeNull();
     expect(userStore.loginAfterLogout).toBe(true);
     expect(notificationStore.countUnreadLCH).toBe(0);
+    expect(screen.getByTestId("shell-below").textContent).toBe("null 0");
     expect(errors).not.toHaveBeenCalled();
   });
 });

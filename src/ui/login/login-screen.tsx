@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { type CSSProperties, useEffect, useRef, useState } from "react";
+import { type CSSProperties, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { AppColors } from "../../constants/colors";
 import { useNavigator } from "../../navigation/navigator";
 import { removeEveryRoute } from "../../navigation/page-route";
@@ -42,18 +42,22 @@ export function routeAfterLogin(userStore: Pick<UserStore, "userById">): string 
 }
 
 /**
- * The sign-in page. Entering it forgets the previous user before anything is drawn, so a finished
- * sign-out (whose success flag is still set) never leads straight back into the shell.
+ * The sign-in page. Entering it forgets the previous user before the form is drawn, so a finished
+ * sign-out (whose success flag is still set) never leads straight back into the shell. The reset
+ * runs after this page's first render and before the screen is painted: the shell, still drawn
+ * under the login while the page changes, follows the stores it clears and may not be updated
+ * from within another page's render.
  */
 export function LoginScreen() {
   const userStore = useStore(UserStore);
   const notificationStore = useStore(NotificationStore);
-  useState(() => {
+  const [forgotten, setForgotten] = useState(false);
+  useLayoutEffect(() => {
     void userStore.reset();
     notificationStore.resetData();
-    return true;
-  });
-  return <LoginView />;
+    setForgotten(true);
+  }, [userStore, notificationStore]);
+  return forgotten ? <LoginView /> : null;
 }
 
 const LoginView = observer(function LoginView() {

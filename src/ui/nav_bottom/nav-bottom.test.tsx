@@ -106,9 +106,9 @@ describe("the layout", () => {
       expect(screen.getByTestId("nav-side-bar").textContent).toContain("KELD Novra");
   });
 
-  it("asks for the system bars with light icons", async () => {
-    const { statusBar } = await shownShell(await shellStores());
-    expect(statusBar.shown).toBeGreaterThan(0);
+  it("shows the system bars once and asks for light status-bar icons", async () => {
+    const { statusBar, chrome } = await shownShell(await shellStores());
+    expect([statusBar.shown, chrome.statusBarIconsLight]).toEqual([1, true]);
   });
 
   it("puts the dot on Laporan Segera while reports are unread, without a new shell", async () => {

@@ -7,6 +7,7 @@ import { ThemeStore } from "../../stores/theme/theme-store";
 import { DeviceUtils } from "../../utils/device/device-utils";
 import { assetUrl } from "../../widgets/asset-url";
 import { DividerWidget } from "../../widgets/divider-widget";
+import { markdownPlainText } from "../../widgets/markdown-plain-text";
 import { highlightColour, jakartaTimeText } from "../../widgets/specific_ui/laporan_cepat/laporan-cepat-rows";
 import { themeTextStyle } from "../../widgets/theme-text";
 import "./notifikasi.css";
@@ -50,7 +51,7 @@ export const ItemNotifQiv = observer(function ItemNotifQiv({
         <img className="notif-qiv-icon" src={assetUrl("assets/icons/ic_notif_qiv.png")} alt="" />
         <span className="notif-qiv-column">
           <span className="notif-qiv-pesan" style={themeTextStyle("subtitle1")}>
-            {notification.pesan ?? ""}
+            {markdownPlainText(notification.pesan ?? "")}
           </span>
           <span style={{ fontFamily: fontStack(FontFamily.roboto), fontWeight: 500, fontSize: 13 }}>
             {notification.satkerNama ?? ""}

@@ -7,9 +7,9 @@ import { DeviceStore } from "../../stores/device/device-store";
 import { useStore } from "../../stores/store-context";
 import { currentMediaQuery } from "../../utils/device/media-query";
 import { StringUtils } from "../../utils/device/string-utils";
-import { assetUrl } from "../../widgets/asset-url";
 import { useSettledConnection } from "../../widgets/indicator/connectivity-builder";
 import { CustomProgressIndicatorWidget } from "../../widgets/indicator/progress-indicator-widget";
+import { PageLogo } from "../../widgets/page-logo";
 import { ScaffoldSafeArea } from "../../widgets/scaffold-safe-area";
 import { NoConnectionCover, useNoConnectionImagesLoaded } from "../../widgets/webview/no-connection-cover";
 import { addressForLog } from "../../widgets/webview/web-view-address";
@@ -124,14 +124,7 @@ export function SearchWebviewScreen() {
           </IonButton>
         </IonButtons>
         <div className="search-bar">
-          {isTablet && (
-            <img
-              className="search-logo"
-              src={assetUrl("assets/images/img_logo_qiv.png")}
-              alt=""
-              style={{ height: logoHeight }}
-            />
-          )}
+          {isTablet && <PageLogo className="search-logo" style={{ height: logoHeight }} />}
           <div className="search-field">
             <input
               className="search-input"

@@ -20,6 +20,7 @@ import { FlushbarWidget, showFlushbar } from "../../widgets/indicator/flushbar-w
 import { LoadingFailedWidget } from "../../widgets/indicator/loading-failed-widget";
 import { CustomProgressIndicatorWidget } from "../../widgets/indicator/progress-indicator-widget";
 import { themeTextStyle } from "../../widgets/theme-text";
+import { pastedCodeDigits } from "./pasted-code";
 import { PhoneNumberField } from "./phone-number-field";
 import "./verifikasi-akun.css";
 
@@ -371,6 +372,7 @@ export const VerifikasiAkunScreen = observer(function VerifikasiAkunScreen() {
                 value={code}
                 onChange={onCodeChanged}
                 pattern={REGEXP_ONLY_DIGITS}
+                pasteTransformer={pastedCodeDigits}
                 inputMode="numeric"
                 autoComplete="one-time-code"
                 enterKeyHint="done"

@@ -3,7 +3,6 @@ import { notifications } from "ionicons/icons";
 import { computed } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useMemo } from "react";
-import { AppColors } from "../../../constants/colors";
 import { Pages } from "../../../navigation/route-table";
 import { usePreloadedScreens } from "../../../route-screens";
 import { DeviceStore } from "../../../stores/device/device-store";
@@ -31,7 +30,7 @@ export const NotifWidget = observer(function NotifWidget() {
       aria-label="Notifikasi"
       onClick={open}
     >
-      <IonIcon icon={notifications} aria-hidden="true" style={{ color: AppColors.white, fontSize: 26 }} />
+      <IonIcon className="home-bell-glyph" icon={notifications} aria-hidden="true" style={{ fontSize: 26 }} />
       <span className="home-bell-badge">
         <CountBadgeWidget count={count} max={99} />
       </span>

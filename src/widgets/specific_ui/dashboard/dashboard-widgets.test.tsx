@@ -113,7 +113,7 @@ describe("DashboardKontenWidget", () => {
   });
 
   it.each([
-    [700, 1000, "konten-wrap", "300px"],
+    [700, 1000, "konten-wrap", "100%"],
     [600, 1000, "konten-column", "100%"],
   ])("a group of type 1 on a %i x %i screen: %s", (width, height, flow, tileWidth) => {
     vi.spyOn(window, "innerWidth", "get").mockReturnValue(width);

@@ -266,6 +266,15 @@ function PlainTile({ item, shadow }: { item: AppMobileKonten; shadow: Shadow }) 
   );
 }
 
+/**
+ * Whether a tile fills the line it flows in: on a narrow screen every tile that flows down the page;
+ * on a wide one the picture tiles, which share its width in columns. A banner stays 300 there: its
+ * logo, a quarter of its width, must fit the 140 of its picture.
+ */
+function fillsItsLine(type: number | undefined, wide: boolean): boolean {
+  return type === 1 || (type === 5 && !wide);
+}
+
 function Tile({
   type,
   item,
@@ -277,7 +286,7 @@ function Tile({
   wide: boolean;
   shadow: Shadow;
 }) {
-  const width = (type === 1 || type === 5) && !wide ? "100%" : NARROW_TILE_WIDTH;
+  const width = fillsItsLine(type, wide) ? "100%" : NARROW_TILE_WIDTH;
   switch (type) {
     case 1:
     case 3:
@@ -399,7 +408,7 @@ export function DashboardKontenWidget({
             data-testid="konten-tile"
             style={{
               ...paddingOf(childPadding(type, index, children.length)),
-              width: vertical && !wide ? "100%" : undefined,
+              width: fillsItsLine(type, wide) ? "100%" : undefined,
             }}
             onClick={() => openKonten(navigator, child, isAttached)}
           >
