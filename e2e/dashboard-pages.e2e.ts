@@ -128,7 +128,6 @@ test.describe("news", () => {
   test("the news tiles take the page's width, also in a tablet's content pane too narrow for two", async ({
     page,
     appUrl,
-    standin: _seeded,
   }) => {
     await openHome(page, appUrl);
     await menuTile(page, "Berita").click();

@@ -183,11 +183,15 @@ export const test = base.extend<TestFixtures, { stand: StandinUrls }>({
   appUrl: async ({ stand }, use) => {
     await use(stand.app);
   },
-  standin: async ({ stand, testNow }, use) => {
-    const control = new StandinControl(stand.api, testNow);
-    await control.reset();
-    await use(control);
-  },
+  // Every test starts from the seeded data, whether it talks to the stand-in or not.
+  standin: [
+    async ({ stand, testNow }, use) => {
+      const control = new StandinControl(stand.api, testNow);
+      await control.reset();
+      await use(control);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -128,8 +128,6 @@ test.describe("operator's home", () => {
     test(`in the ${dark ? "dark" : "light"} theme the top row's logo and bell, and the search page's logo, stand out from the page behind them`, async ({
       page,
       appUrl,
-      // Its reset brings back the seeded unread items the badge counts.
-      standin: _seeded,
     }, testInfo) => {
       await storeTheme(page, dark);
       await signIn(page, appUrl, operator);

@@ -25,8 +25,6 @@ test("the reporter's walk: home, the daily reports, a quick report placed on the
   page,
   context,
   appUrl,
-  // The walk starts on the seeded data.
-  standin: _seeded,
   consoleWatch,
 }) => {
   await devicePosition(context, -6.2, 106.8);
@@ -51,7 +49,6 @@ test("the reporter's walk: home, the daily reports, a quick report placed on the
 test("the operator's walk: home, search, the inbox, a quick report, a service notification, the news, every data source, sign-out", async ({
   page,
   appUrl,
-  standin: _seeded,
   consoleWatch,
 }) => {
   await allowRouteOpening(page);
