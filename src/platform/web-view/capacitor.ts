@@ -1,5 +1,5 @@
 import type { PluginListenerHandle } from "@capacitor/core";
-import type { OpenWebViewOptions } from "@capgo/inappbrowser";
+import { type DimensionOptions, type OpenWebViewOptions, ToolBarType } from "@capgo/inappbrowser";
 import { listenUntilStopped } from "../plugin-listener";
 import { bridgeCall, NATIVE_BRIDGE_SCRIPT, originOf, reportedStatus } from "./bridge";
 import { LoadWatch } from "./load-watch";
@@ -29,6 +29,7 @@ export interface NativeBrowser {
   close(options?: { id?: string }): Promise<unknown>;
   hide(options?: { id?: string }): Promise<void>;
   show(options?: { id?: string }): Promise<void>;
+  updateDimensions(options: DimensionOptions & { id?: string }): Promise<void>;
   addListener(
     eventName: NativeBrowserEventName,
     listener: (event: NativeBrowserEvent) => void,
@@ -50,9 +51,21 @@ const EVENT_NAMES: readonly NativeBrowserEventName[] = [
   "consoleMessage",
 ];
 
+/** The place of `host` on the screen, in the CSS pixels the plugin takes as device-independent ones. */
+function placeOf(host: HTMLElement): Required<DimensionOptions> {
+  const rect = host.getBoundingClientRect();
+  return {
+    x: Math.round(rect.left),
+    y: Math.round(rect.top),
+    width: Math.round(rect.width),
+    height: Math.round(rect.height),
+  };
+}
+
 /**
  * The devices' web view: the plugin's native web view, a window over the app with its own bar
- * (title, a back arrow that closes it, and on iOS the load progress). The page is the view's top
+ * (title, a back arrow that closes it, and on iOS the load progress), or, in place, a window
+ * without a bar over the host's place that follows its size. The page is the view's top
  * document, so the state cookie of the web front end reaches it from the system's cookie store
  * (where Capacitor's cookie API writes it) and the app runs the bridge's script in it itself.
  */
@@ -88,6 +101,24 @@ export class CapacitorWebView implements WebViewFacility {
     // Events of another of the plugin's views are not this one's; before the plugin has named
     // this view, only it can be open.
     const ours = (event: NativeBrowserEvent) => id === undefined || event.id === undefined || event.id === id;
+
+    // The host moves and changes size with the keyboard, a turn of the device and the app's bar.
+    function followPlace(host: HTMLElement): () => void {
+      let last = JSON.stringify(placeOf(host));
+      const follow = () => {
+        const place = placeOf(host);
+        if (id === undefined || closed || JSON.stringify(place) === last) return;
+        last = JSON.stringify(place);
+        void plugin.updateDimensions({ ...place, id }).catch(() => undefined);
+      };
+      const observer = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(follow);
+      observer?.observe(host);
+      window.addEventListener("resize", follow);
+      return () => {
+        observer?.disconnect();
+        window.removeEventListener("resize", follow);
+      };
+    }
 
     const applyCover = () => {
       if (id === undefined || closed || covered === shownCovered) return;
@@ -142,9 +173,11 @@ export class CapacitorWebView implements WebViewFacility {
         }),
       ),
     );
+    const stopFollowing = request.inPlace === true ? followPlace(request.host) : () => undefined;
     const stop = () => {
       closed = true;
       watch.stop();
+      stopFollowing();
       for (const stopOne of stopListening) stopOne();
     };
 
@@ -158,6 +191,10 @@ export class CapacitorWebView implements WebViewFacility {
         visibleTitle: true,
         isPresentAfterPageLoad: false,
         captureConsoleLogs: true,
+        // The app's bar stays above a view in place; the safe areas are the app's page's to keep.
+        ...(request.inPlace === true
+          ? { toolbarType: ToolBarType.BLANK, enabledSafeTopMargin: false, ...placeOf(request.host) }
+          : {}),
       })
       .then(
         (opened) => {

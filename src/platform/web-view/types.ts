@@ -18,6 +18,11 @@ export interface WebViewRequest {
   readonly title: string;
   /** Where a view drawn inside the app's page goes; a window of its own leaves it empty. */
   readonly host: HTMLElement;
+  /**
+   * A window of its own lies over `host`'s place instead of the whole screen, without a bar of its
+   * own, so the app's bar above it stays in use.
+   */
+  readonly inPlace?: boolean;
 }
 
 /** One open web view. */

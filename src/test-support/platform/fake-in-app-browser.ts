@@ -1,6 +1,6 @@
 // Test support: the in-app browser plugin's interface, driven by the test instead of a device.
 import type { PluginListenerHandle } from "@capacitor/core";
-import type { OpenWebViewOptions } from "@capgo/inappbrowser";
+import type { DimensionOptions, OpenWebViewOptions } from "@capgo/inappbrowser";
 import type {
   NativeBrowser,
   NativeBrowserEvent,
@@ -31,6 +31,9 @@ export class FakeInAppBrowser implements NativeBrowser {
   }
   async show(options?: { id?: string }) {
     this.calls.push(["show", options]);
+  }
+  async updateDimensions(options: DimensionOptions & { id?: string }) {
+    this.calls.push(["updateDimensions", options]);
   }
   async addListener(name: NativeBrowserEventName, listener: (event: NativeBrowserEvent) => void) {
     const set = this.listeners.get(name) ?? new Set();

@@ -3,16 +3,19 @@ import { arrowBack, closeCircle } from "ionicons/icons";
 import { useEffect, useRef, useState } from "react";
 import { Env } from "../../constants/env";
 import { useOptionalNavigator, useRoute } from "../../navigation/navigator";
+import type { WebViewSession } from "../../platform/web-view/types";
 import { DeviceStore } from "../../stores/device/device-store";
 import { useStore } from "../../stores/store-context";
 import { currentMediaQuery } from "../../utils/device/media-query";
 import { StringUtils } from "../../utils/device/string-utils";
+import { UrlLauncherUtils } from "../../utils/device/url-launcher-utils";
 import { useSettledConnection } from "../../widgets/indicator/connectivity-builder";
 import { CustomProgressIndicatorWidget } from "../../widgets/indicator/progress-indicator-widget";
 import { PageLogo } from "../../widgets/page-logo";
 import { ScaffoldSafeArea } from "../../widgets/scaffold-safe-area";
 import { NoConnectionCover, useNoConnectionImagesLoaded } from "../../widgets/webview/no-connection-cover";
 import { addressForLog } from "../../widgets/webview/web-view-address";
+import { useWebView } from "../../widgets/webview/web-view-context";
 import "./search-webview-screen.css";
 
 /** Runs only the last action of a burst, `milliseconds` after it was handed over. */
@@ -60,7 +63,11 @@ const SANDBOX = "allow-scripts allow-same-origin allow-forms allow-popups";
 
 /**
  * "/search": a search field in the top bar over the web front end's advanced search. A search
- * starts one second after the last change, or at once on the keyboard's "go".
+ * starts one second after the last change, or at once on the keyboard's "go". In the browser build
+ * the results are the page's own frame; on devices they are the native web view laid in place
+ * under the bar, opened by the first search and reused by the next ones, so the web front end gets
+ * its state cookie and the page is no cross-site frame. That view hides while the busy overlay or
+ * the no-connection page should show, and while another page lies on top.
  */
 export function SearchWebviewScreen() {
   const deviceStore = useStore(DeviceStore);
@@ -73,6 +80,11 @@ export function SearchWebviewScreen() {
   const frame = useRef<HTMLIFrameElement>(null);
   const input = useRef<HTMLInputElement>(null);
   const isCurrent = useRoute()?.isCurrent ?? true;
+  const webView = useWebView();
+  const native = webView.ownWindow;
+  const host = useRef<HTMLDivElement>(null);
+  const session = useRef<WebViewSession | undefined>(undefined);
+  const lastAddress = useRef("");
 
   // Focused as soon as the page shows. The page is inert until it is the top one, and its bar can
   // take focus only once drawn, which a slow device may not have done yet: tried again each frame.
@@ -92,16 +104,56 @@ export function SearchWebviewScreen() {
     return () => cancelAnimationFrame(pending);
   }, [isCurrent]);
 
-  // A search still waiting when the page closes must not load into a page that is gone.
-  useEffect(() => () => debouncer.cancel(), [debouncer]);
+  // A search still waiting when the page closes must not load into a page that is gone, and the
+  // native view goes with the page.
+  useEffect(
+    () => () => {
+      debouncer.cancel();
+      session.current?.close();
+      session.current = undefined;
+    },
+    [debouncer],
+  );
+
+  useEffect(() => {
+    session.current?.setCovered(loading || connected !== true || !isCurrent);
+  }, [loading, connected, isCurrent]);
+
+  const openNative = (address: string, place: HTMLElement): WebViewSession =>
+    webView.open(
+      { url: address, title: "Pencarian", host: place, inPlace: true },
+      {
+        onProgress: (progress) => {
+          if (progress === 1) setLoading(false);
+        },
+        // The view shows what the platform shows for a failed load, as the frame does.
+        onLoadFailed: () => setLoading(false),
+        onClosePage: () => void navigator?.maybePop(),
+        onClosed: () => {
+          session.current = undefined;
+          void navigator?.maybePop();
+        },
+        onOtherSite: (other) => {
+          void UrlLauncherUtils.openChromeSafariBrowser(other);
+          session.current?.load(lastAddress.current);
+        },
+      },
+    );
 
   const load = (words: string) => {
-    const view = frame.current;
     // Before the web view exists (the first 3 seconds) a search does nothing.
+    const view = native ? host.current : frame.current;
     if (view === null) return;
     const address = searchPageAddress(words);
     console.log("WebView memuat", addressForLog(address));
-    view.setAttribute("src", address);
+    lastAddress.current = address;
+    if (!native) view.setAttribute("src", address);
+    else if (session.current !== undefined) session.current.load(address);
+    else {
+      session.current = openNative(address, view);
+      // Loading from the start: hidden until the page is there.
+      session.current.setCovered(true);
+    }
     setLoading(true);
   };
 
@@ -157,13 +209,17 @@ export function SearchWebviewScreen() {
         body={
           connected === undefined ? null : (
             <div className="search-body">
-              <iframe
-                ref={frame}
-                className="search-frame"
-                title="Hasil pencarian"
-                sandbox={SANDBOX}
-                onLoad={() => setLoading(false)}
-              />
+              {native ? (
+                <div ref={host} className="search-frame" data-testid="search-native-place" />
+              ) : (
+                <iframe
+                  ref={frame}
+                  className="search-frame"
+                  title="Hasil pencarian"
+                  sandbox={SANDBOX}
+                  onLoad={() => setLoading(false)}
+                />
+              )}
               {loading && <CustomProgressIndicatorWidget />}
               {!connected && <NoConnectionCover />}
             </div>
