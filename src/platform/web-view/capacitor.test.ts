@@ -136,6 +136,30 @@ describe("CapacitorWebView", () => {
     expect(plugin.listening).toBe(0);
   });
 
+  it("in place, lies over the host's place without a bar and follows it until closed", async () => {
+    const host = document.createElement("div");
+    let rect = new DOMRect(0, 56, 360, 584);
+    host.getBoundingClientRect = () => rect;
+    const view = new CapacitorWebView(plugin, { bridgeOrigins: [site] });
+    const session = view.open({ url: page, title: "Pencarian", host, inPlace: true }, events);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(plugin.calls[0]).toEqual([
+      "openWebView",
+      expect.objectContaining({ toolbarType: "blank", x: 0, y: 56, width: 360, height: 584 }),
+    ]);
+    // The keyboard takes the lower part; a resize that leaves the place as it was sends nothing.
+    rect = new DOMRect(0, 56, 360, 300.4);
+    window.dispatchEvent(new Event("resize"));
+    window.dispatchEvent(new Event("resize"));
+    session.close();
+    rect = new DOMRect(0, 56, 360, 584);
+    window.dispatchEvent(new Event("resize"));
+    expect(plugin.calls.slice(1)).toEqual([
+      ["updateDimensions", { x: 0, y: 56, width: 360, height: 300, id: "v1" }],
+      ["close", { id: "v1" }],
+    ]);
+  });
+
   it("tells once that the member closed the window, then listens no more", async () => {
     await open();
     plugin.emit("closeEvent", { id: "v1", url: page });

@@ -1,10 +1,22 @@
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { cookiesFor, systemCookies } from "../../test-support/platform/fake-system-cookies";
+
+vi.mock("@capacitor/core", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("@capacitor/core")>()),
+  CapacitorCookies: (await import("../../test-support/platform/fake-system-cookies")).systemCookies,
+}));
+
 import { Env } from "../../constants/env";
+import { FEQivQuorvixId } from "../../data/network/constants/fe-qiv-quorvix-id";
+import { CapacitorCookieStore } from "../../platform/cookies/capacitor";
 import { MemoryConnectivity } from "../../platform/network/memory";
+import { CapacitorWebView } from "../../platform/web-view/capacitor";
 import { DeviceStore } from "../../stores/device/device-store";
 import { StoreProvider } from "../../stores/store-context";
+import { FakeInAppBrowser } from "../../test-support/platform/fake-in-app-browser";
 import { ConnectivityProvider } from "../../widgets/indicator/connectivity-builder";
+import { WebViewProvider } from "../../widgets/webview/web-view-context";
 import { Debouncer, SearchWebviewScreen, searchPageAddress, startsSearch } from "./search-webview-screen";
 
 const advance = `${Env.webFrontEndUrl}/mblsearch/advance`;
@@ -170,5 +182,116 @@ describe("SearchWebviewScreen", () => {
     expect(screen.getByText("Tidak ada akses ke internet")).toBeTruthy();
     type("abc");
     expect(field().value).toBe("abc");
+  });
+});
+
+describe("SearchWebviewScreen on a device", () => {
+  let connectivity: MemoryConnectivity;
+  let plugin: FakeInAppBrowser;
+  /** The state cookie the native view would send with each page it opened, in order. */
+  let sentCookies: (string | undefined)[];
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, "log").mockImplementation(() => undefined);
+    connectivity = new MemoryConnectivity(true);
+    systemCookies.jar.clear();
+    plugin = new FakeInAppBrowser();
+    sentCookies = [];
+    const opened = plugin.openWebView.bind(plugin);
+    plugin.openWebView = (options) => {
+      sentCookies.push(cookiesFor(options.url)[Env.stateCookieName]);
+      return opened(options);
+    };
+  });
+
+  afterEach(() => {
+    cleanup();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  async function open() {
+    const deviceStore = new DeviceStore();
+    deviceStore.isTablet = false;
+    const nativeView = new CapacitorWebView(plugin, { bridgeOrigins: [new URL(Env.webFrontEndUrl).origin] });
+    const view = render(
+      <StoreProvider stores={[deviceStore]}>
+        <ConnectivityProvider value={connectivity}>
+          <WebViewProvider value={nativeView}>
+            <SearchWebviewScreen />
+          </WebViewProvider>
+        </ConnectivityProvider>
+      </StoreProvider>,
+    );
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    return view;
+  }
+
+  const field = () => screen.getByPlaceholderText("Pencarian") as HTMLInputElement;
+  const search = async (text: string) => {
+    act(() => fireEvent.change(field(), { target: { value: text } }));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+  };
+  const loaded = () => act(() => plugin.emit("browserPageLoaded"));
+  const names = () => plugin.calls.map(([name]) => name);
+
+  it("opens the first search in the native view under the bar, with the state cookie already written", async () => {
+    // Sign-in writes the cookie where the native view reads it.
+    FEQivQuorvixId._cookieManager = new CapacitorCookieStore();
+    await FEQivQuorvixId.setCookie('{"id":1,"token":"t"}', Date.now());
+    await open();
+    expect(plugin.calls).toEqual([]);
+    await search("abc");
+    expect(document.querySelector("iframe")).toBeNull();
+    expect(plugin.calls[0]).toEqual([
+      "openWebView",
+      expect.objectContaining({ url: searchPageAddress("abc"), toolbarType: "blank" }),
+    ]);
+    expect(sentCookies).toEqual(['{"id":1,"token":"t"}']);
+    // Hidden under the busy overlay until the page is there.
+    expect(screen.getByTestId("busy-overlay")).toBeTruthy();
+    expect(names()).toEqual(["openWebView", "hide"]);
+    loaded();
+    expect(screen.queryByTestId("busy-overlay")).toBeNull();
+    expect(names()).toEqual(["openWebView", "hide", "executeScript", "show"]);
+  });
+
+  it("loads each further search, typed or sent with go, into the view already open", async () => {
+    await open();
+    await search("abc");
+    loaded();
+    await search("abcd");
+    act(() => fireEvent.keyDown(field(), { key: "Enter" }));
+    expect(plugin.calls.filter(([name]) => name === "openWebView")).toHaveLength(1);
+    expect(plugin.calls.filter(([name]) => name === "setUrl")).toEqual([
+      ["setUrl", { url: searchPageAddress("abcd"), id: "v1" }],
+      ["setUrl", { url: searchPageAddress("abcd"), id: "v1" }],
+    ]);
+  });
+
+  it("hides the view while offline, so the no-connection page shows, and shows it again after", async () => {
+    await open();
+    await search("abc");
+    loaded();
+    act(() => connectivity.set(false));
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(screen.getByText("Tidak ada akses ke internet")).toBeTruthy();
+    act(() => connectivity.set(true));
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(names().slice(-2)).toEqual(["hide", "show"]);
+  });
+
+  it("closes the view with the page, and a search still waiting loads nothing", async () => {
+    const view = await open();
+    await search("abc");
+    act(() => fireEvent.change(field(), { target: { value: "abcd" } }));
+    view.unmount();
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(plugin.calls.filter(([name]) => name !== "hide")).toEqual([
+      ["openWebView", expect.anything()],
+      ["close", { id: "v1" }],
+    ]);
+    expect(plugin.listening).toBe(0);
   });
 });

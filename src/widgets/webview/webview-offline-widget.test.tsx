@@ -1,33 +1,11 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
-// The system's cookie store, which Capacitor's cookie API writes and the native web view reads.
-const systemCookies = vi.hoisted(() => {
-  const jar = new Map<string, { url: string; key: string; value: string; path?: string; expires?: string }>();
-  return {
-    jar,
-    setCookie: async (cookie: {
-      url: string;
-      key: string;
-      value: string;
-      path?: string;
-      expires?: string;
-    }) => {
-      jar.set(`${new URL(cookie.url).host} ${cookie.key}`, cookie);
-    },
-    getCookies: async ({ url }: { url: string }) =>
-      Object.fromEntries(
-        [...jar.values()]
-          .filter((c) => new URL(c.url).host === new URL(url).host)
-          .map((c) => [c.key, c.value]),
-      ),
-    deleteCookie: async () => undefined,
-    clearAllCookies: async () => jar.clear(),
-  };
-});
+import { systemCookies } from "../../test-support/platform/fake-system-cookies";
+
 vi.mock("@capacitor/core", async (importOriginal) => ({
   ...(await importOriginal<typeof import("@capacitor/core")>()),
-  CapacitorCookies: systemCookies,
+  CapacitorCookies: (await import("../../test-support/platform/fake-system-cookies")).systemCookies,
 }));
 
 import { Env } from "../../constants/env";
