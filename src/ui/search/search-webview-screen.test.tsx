@@ -9,12 +9,14 @@ vi.mock("@capacitor/core", async (importOriginal) => ({
 
 import { Env } from "../../constants/env";
 import { FEQivQuorvixId } from "../../data/network/constants/fe-qiv-quorvix-id";
+import { MemoryBrowserTab } from "../../platform/browser-tab/memory";
 import { CapacitorCookieStore } from "../../platform/cookies/capacitor";
 import { MemoryConnectivity } from "../../platform/network/memory";
 import { CapacitorWebView } from "../../platform/web-view/capacitor";
 import { DeviceStore } from "../../stores/device/device-store";
 import { StoreProvider } from "../../stores/store-context";
 import { FakeInAppBrowser } from "../../test-support/platform/fake-in-app-browser";
+import { UrlLauncherUtils } from "../../utils/device/url-launcher-utils";
 import { ConnectivityProvider } from "../../widgets/indicator/connectivity-builder";
 import { WebViewProvider } from "../../widgets/webview/web-view-context";
 import { Debouncer, SearchWebviewScreen, searchPageAddress, startsSearch } from "./search-webview-screen";
@@ -268,6 +270,17 @@ describe("SearchWebviewScreen on a device", () => {
       ["setUrl", { url: searchPageAddress("abcd"), id: "v1" }],
       ["setUrl", { url: searchPageAddress("abcd"), id: "v1" }],
     ]);
+  });
+
+  it("sends a link to another site to the browser tab and shows the search again", async () => {
+    const browserTab = new MemoryBrowserTab();
+    UrlLauncherUtils.use({ browserTab });
+    await open();
+    await search("abc");
+    loaded();
+    act(() => plugin.emit("urlChangeEvent", { id: "v1", url: "https://example.com/berita" }));
+    expect(browserTab.opened).toEqual(["https://example.com/berita"]);
+    expect(plugin.calls.at(-1)).toEqual(["setUrl", { url: searchPageAddress("abc"), id: "v1" }]);
   });
 
   it("hides the view while offline, so the no-connection page shows, and shows it again after", async () => {
