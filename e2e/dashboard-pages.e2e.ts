@@ -83,6 +83,8 @@ async function expectHeaderLogos(header: Locator): Promise<void> {
   for (const logo of await logos.all()) {
     await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   }
+  // Read once the page has come in: mid-slide the two boxes would be read at different places.
+  await animationsDone(header.page());
   const [organisation, unit] = await Promise.all([logos.nth(0).boundingBox(), logos.nth(1).boundingBox()]);
   expect(unit?.height).toBe(70);
   expect(unit?.x ?? 0).toBeGreaterThan((organisation?.x ?? 0) + (organisation?.width ?? 0));

@@ -2,6 +2,7 @@
 // it, and the share of a picture or glyph that stands out from the page around it.
 import type { Locator, Page } from "@playwright/test";
 import { readPng } from "../standin/png.mjs";
+import { animationsDone } from "./fixtures";
 
 type Rgb = readonly [number, number, number];
 
@@ -51,6 +52,8 @@ export async function textContrast(target: Locator): Promise<number> {
  * behind it) by at least `ratio`: 0 for a white logo on a white page.
  */
 export async function inkShare(page: Page, target: Locator, ratio = 3): Promise<number> {
+  // Drawn where it stays: a page still coming in would move between the box and the picture.
+  await animationsDone(page);
   const box = await target.boundingBox();
   if (box === null) throw new Error("The element has no box");
   const shot = readPng(await page.screenshot({ clip: box, scale: "css" }));

@@ -2,7 +2,7 @@
 // reject, the contact buttons, and the recipients' lists.
 import type { Locator, Page } from "@playwright/test";
 import { requestsTo, seedUser, signIn } from "./account-steps";
-import { afterQuiet, expect, type StandinControl, test } from "./fixtures";
+import { afterQuiet, animationsDone, expect, type StandinControl, test } from "./fixtures";
 import { pullToRefresh } from "./pull-steps";
 import { allowRouteOpening, openRoute } from "./route-steps";
 import { openTab, recordSystemCalls, systemCalls } from "./shell-steps";
@@ -203,6 +203,7 @@ test.describe("the quick-report detail", () => {
     await entries.nth(1).getByRole("img", { name: "Foto kejadian" }).click();
     const gallery = page.locator(".gallery-page");
     await expect(gallery).toBeVisible();
+    await animationsDone(page);
     const shown = await gallery.boundingBox();
     if (shown === null) throw new Error("The gallery is not laid out");
     const side = page.getByTestId("nav-side-bar");
@@ -526,6 +527,7 @@ test.describe("the recipients' lists", () => {
       .toBeGreaterThan(0);
     const header = tab.getByTestId("group-header").last();
     await expect(header).toHaveText("Tanpa tanggal");
+    await animationsDone(page);
     expect((await header.boundingBox())?.y ?? 0).toBeLessThan((await undated.boundingBox())?.y ?? 0);
     await expect(tab.getByRole("button", { name: "Histori Laporan" })).toHaveCount(0);
     await expect(tab.getByRole("tab")).toHaveCount(0);
