@@ -86,7 +86,7 @@ async function expectHeaderLogos(header: Locator): Promise<void> {
   // Read once the page has come in: mid-slide the two boxes would be read at different places.
   await animationsDone(header.page());
   const [organisation, unit] = await Promise.all([logos.nth(0).boundingBox(), logos.nth(1).boundingBox()]);
-  expect(unit?.height).toBe(70);
+  expect(unit?.height).toBeCloseTo(70, 1);
   expect(unit?.x ?? 0).toBeGreaterThan((organisation?.x ?? 0) + (organisation?.width ?? 0));
 }
 

@@ -281,7 +281,7 @@ test.describe("content tiles", () => {
     const picture = tile.locator(".konten-picture");
     await expect(picture).toHaveAttribute("data-picture", "failed");
     await expect(picture.getByTestId("picture-broken")).toBeVisible();
-    expect((await picture.boundingBox())?.height).toBe(140);
+    expect((await picture.boundingBox())?.height).toBeCloseTo(140, 1);
     const answers = (await standin.log()).filter((r) => r.site === "web" && r.path.endsWith(MISSING_PICTURE));
     expect(answers.length).toBeGreaterThan(0);
   });

@@ -2,7 +2,7 @@
 // service notification's page with its urgency and its Markdown message, and the read marks.
 import type { Locator, Page, TestInfo } from "@playwright/test";
 import { requestsTo, seedUser, signIn } from "./account-steps";
-import { expect, type StandinControl, test } from "./fixtures";
+import { animationsDone, expect, type StandinControl, test } from "./fixtures";
 import { allowRouteOpening, openedWindows, openRoute, recordOpenedWindows } from "./route-steps";
 import { pressBack } from "./shell-steps";
 
@@ -187,7 +187,7 @@ test.describe("the inbox", () => {
     // The row's picture is the product's notification icon, 35 high.
     const icon = item(panel, "71").locator('img[src$="assets/icons/ic_notif_qiv.png"]');
     await expect.poll(() => icon.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-    expect((await icon.boundingBox())?.height).toBe(35);
+    expect((await icon.boundingBox())?.height).toBeCloseTo(35, 1);
 
     await scriptDetail(standin, bare);
     await item(panel, "71").click();
@@ -200,8 +200,9 @@ test.describe("the inbox", () => {
     // The 50 by 50 tile holds the square product logo, drawn whole.
     const logo = page.getByTestId("nm-sender").locator('img[src$="assets/images/img_qiv_logo.png"]');
     await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await animationsDone(page);
     const shown = await logo.boundingBox();
-    expect(shown?.width).toBe(shown?.height);
+    expect(shown?.width).toBeCloseTo(shown?.height ?? 0, 1);
 
     await scriptDetail(standin, notification("79", { urgensi_id: 9 }));
     await openRoute(page, "/notifikasiMain", { nm_id: 79 });

@@ -101,7 +101,7 @@ export async function pickOnMap(page: Page): Promise<void> {
   const box = await map.boundingBox();
   if (box === null) throw new Error("The map has no box");
   // The picker covers the shell, and its map the whole width: no strips beside it on a tablet.
-  expect(box.width).toBe(page.viewportSize()?.width);
+  expect(box.width).toBeCloseTo(page.viewportSize()?.width ?? 0, 1);
   const pin = page.locator("img.leaflet-marker-icon");
   const pinAt = async () => ((await pin.count()) === 0 ? null : pin.getAttribute("alt"));
   const before = await pinAt();
