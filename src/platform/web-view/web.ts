@@ -1,4 +1,4 @@
-import { BRIDGE_INSTALL, bridgeCall, isBridgeReady } from "./bridge";
+import { BRIDGE_INSTALL, bridgeCall, isBridgeReady, originOf } from "./bridge";
 import { LoadWatch } from "./load-watch";
 import type { WebViewEvents, WebViewFacility, WebViewRequest, WebViewSession } from "./types";
 
@@ -124,13 +124,5 @@ export class FrameWebView implements WebViewFacility {
         frame.remove();
       },
     };
-  }
-}
-
-function originOf(url: string): string | undefined {
-  try {
-    return new URL(url).origin;
-  } catch {
-    return undefined;
   }
 }
