@@ -1,6 +1,7 @@
 // Reading decoded wire JSON member by member. A missing member and JSON null both read as absent
 // (undefined); a present member of another kind fails the whole read with a TypeError that names
 // the member, so a bad answer never turns into a half-filled model.
+import { nextTask } from "../utils/next-task";
 
 export type JsonObject = Record<string, unknown>;
 
@@ -99,18 +100,6 @@ export function listFrom<T>(value: unknown, item: (json: JsonObject) => T, what:
   if (value === null || value === undefined) return undefined;
   if (!Array.isArray(value)) throw wrongKind(what, "daftar", value);
   return mapItems(value, item, what);
-}
-
-/** A turn for the page: resolves in a task of its own, which hidden pages do not hold back as they do timers. */
-export function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
 }
 
 /** Elements read between two turns of the page: a few milliseconds on a slow phone. */

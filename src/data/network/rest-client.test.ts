@@ -313,6 +313,46 @@ describe("answers", () => {
   });
 });
 
+describe("a huge answer", () => {
+  const huge = {
+    message: "success",
+    result: Array.from({ length: 40_000 }, (_, id) => ({ id, judul: `Bagian ${id}` })),
+  };
+
+  /** A client whose transport answers at once, from these bodies. */
+  function answering(bodies: Record<string, unknown>): RestClient {
+    const encoded = new Map(Object.entries(bodies).map(([path, body]) => [url(path), JSON.stringify(body)]));
+    const transport: HttpTransport = {
+      send: async (request) => ({ status: 200, body: new TextEncoder().encode(encoded.get(request.url)) }),
+    };
+    return new RestClient(helper, transport, cookies, clock);
+  }
+
+  afterEach(() => {
+    vi.doUnmock("./answer-in-slices");
+  });
+
+  it("is read with turns for the page between its slices: a small answer asked after it is done first", async () => {
+    const sliced = answering({ "/huge": huge, "/probe": { a: 1 } });
+    const done: string[] = [];
+    const calls = ["/huge", "/probe"].map((path) =>
+      sliced.get(url(path), { headers: {} }).then((value) => {
+        done.push(path);
+        return value;
+      }),
+    );
+    expect(await Promise.all(calls)).toStrictEqual([huge, { a: 1 }]);
+    expect(done).toStrictEqual(["/probe", "/huge"]);
+  });
+
+  it("is read in one piece when the slicing code cannot be downloaded", async () => {
+    vi.doMock("./answer-in-slices", () => {
+      throw new TypeError("Failed to fetch dynamically imported module");
+    });
+    expect(await answering({ "/huge": huge }).get(url("/huge"), { headers: {} })).toStrictEqual(huge);
+  });
+});
+
 describe("307 refresh", () => {
   it("repeats once with the new token, stores it and the cookie, and tells no watcher", async () => {
     script("/probe", { kind: "307", token: NEW_TOKEN });

@@ -67,8 +67,6 @@ export interface BodyOptions {
   onUploadProgress?: UploadProgress;
 }
 
-const strictUtf8 = new TextDecoder("utf-8", { fatal: true });
-
 /** The authorization key the request path rewrites: "Authorization" wins over "authorization". */
 function authorizationKey(headers: HeaderMap): string | undefined {
   if (Object.hasOwn(headers, "Authorization")) return "Authorization";
@@ -92,6 +90,20 @@ export function refusedText(status: number): string {
 function usableMessage(message: string | undefined): string | undefined {
   const trimmed = message?.trim();
   return trimmed === undefined || trimmed === "" || trimmed === "null" ? undefined : message;
+}
+
+const strictUtf8 = new TextDecoder("utf-8", { fatal: true });
+
+/** Answers longer than this, in bytes or characters, are read in slices. */
+const SLICED_ANSWER_LENGTH = 512 * 1024;
+
+/**
+ * The reader of huge answers, loaded with the first one; should its download fail, the answer is
+ * read in one piece, only slower to let go of the page.
+ */
+function slicedReader(length: number): Promise<typeof import("./answer-in-slices") | undefined> {
+  if (length <= SLICED_ANSWER_LENGTH) return Promise.resolve(undefined);
+  return import("./answer-in-slices").catch(() => undefined);
 }
 
 function isAccepted(method: HttpMethod, status: number): boolean {
@@ -149,9 +161,10 @@ export class RestClient {
     if (request.body !== undefined && call.onUploadProgress) request.onUploadProgress = call.onUploadProgress;
 
     const response = await this.client.send(request);
+    const sliced = await slicedReader(response.body.length);
     let text: string;
     try {
-      text = strictUtf8.decode(response.body);
+      text = sliced ? await sliced.decodeUtf8(response.body) : strictUtf8.decode(response.body);
     } catch {
       throw new SyntaxError("Jawaban server bukan teks UTF-8.");
     }
@@ -210,7 +223,8 @@ export class RestClient {
 
   /** JSON-decodes the answer (every status); a JSON text is deciphered under the default key. */
   async setResponse(text: string): Promise<unknown> {
-    const value: unknown = JSON.parse(text);
+    const sliced = await slicedReader(text.length);
+    const value: unknown = sliced ? await sliced.parseJson(text) : JSON.parse(text);
     return typeof value === "string" ? CryptoUtil.decode(value, CryptoUtil.defaultKey) : value;
   }
 

@@ -46,6 +46,24 @@ describe("FetchHttpTransport", () => {
     expect(await outcome).toBeInstanceOf(RequestTimeoutError);
   });
 
+  it("takes a body of many pieces whole, with a turn for the page after each megabyte", async () => {
+    const pieces = Array.from({ length: 5 }, (_, i) => new Uint8Array(600 * 1024).fill(i));
+    const stream = new ReadableStream<Uint8Array>({
+      start(controller) {
+        for (const piece of pieces) controller.enqueue(piece);
+        controller.close();
+      },
+    });
+    let turns = 0;
+    const pause = async () => {
+      turns++;
+    };
+    const answer = await new FetchHttpTransport(async () => new Response(stream), 5000, pause).send(request);
+    expect(answer.body.length).toBe(5 * 600 * 1024);
+    expect(answer.body.every((byte, at) => byte === Math.floor(at / (600 * 1024)))).toBe(true);
+    expect(turns).toBe(2);
+  });
+
   it.each(["Failed to fetch", "fetch failed", "Load failed"])(
     'turns "%s" into the connection failure',
     async (text) => {

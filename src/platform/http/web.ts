@@ -1,3 +1,4 @@
+import { nextTask } from "../../utils/next-task";
 import { REQUEST_TIMEOUT_MS, withTimeout } from "./failures";
 import type { HttpRequest, HttpResponse, HttpTransport } from "./types";
 import { isForbiddenHeader, XhrHttpTransport } from "./xhr";
@@ -12,6 +13,7 @@ export class FetchHttpTransport implements HttpTransport {
   constructor(
     private readonly fetchImpl: typeof fetch = (input, init) => fetch(input, init),
     private readonly timeoutMs: number = REQUEST_TIMEOUT_MS,
+    private readonly pause: () => Promise<void> = nextTask,
   ) {}
 
   send(request: HttpRequest): Promise<HttpResponse> {
@@ -23,9 +25,42 @@ export class FetchHttpTransport implements HttpTransport {
         redirect: "follow",
         signal,
       });
-      return { status: response.status, body: new Uint8Array(await response.arrayBuffer()) };
+      return { status: response.status, body: await readBody(response, this.pause) };
     }, this.timeoutMs);
   }
+}
+
+/** Bytes of an answer taken in one turn of the page. */
+const READ_SLICE_BYTES = 1024 * 1024;
+
+/**
+ * The body a piece at a time, with a turn for the page after every megabyte: taking a huge answer
+ * that has already arrived holds the page a tenth of a second on a slow phone, `arrayBuffer()`
+ * and a plain read loop alike.
+ */
+async function readBody(response: Response, pause: () => Promise<void>): Promise<Uint8Array> {
+  if (response.body === null) return new Uint8Array(await response.arrayBuffer());
+  const reader = response.body.getReader();
+  const pieces: Uint8Array[] = [];
+  let length = 0;
+  let sinceTurn = 0;
+  for (let read = await reader.read(); !read.done; read = await reader.read()) {
+    pieces.push(read.value);
+    length += read.value.length;
+    sinceTurn += read.value.length;
+    if (sinceTurn >= READ_SLICE_BYTES) {
+      sinceTurn = 0;
+      await pause();
+    }
+  }
+  if (pieces.length === 1) return pieces[0];
+  const body = new Uint8Array(length);
+  let at = 0;
+  for (const piece of pieces) {
+    body.set(piece, at);
+    at += piece.length;
+  }
+  return body;
 }
 
 const safelistedHeaders = new Set(["accept", "accept-language", "content-language", "content-type"]);
