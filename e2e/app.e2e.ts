@@ -73,16 +73,19 @@ test.describe("start-up", () => {
       page,
       appUrl,
     }) => {
-      await page.goto(appUrl);
-      await page.evaluate(
-        (code) => localStorage.setItem("CapacitorStorage.current_language", JSON.stringify(code)),
-        stored,
-      );
       const tables: string[] = [];
       page.on("request", (request) => {
         const match = /\/assets\/lang\/([a-z]+)\.json$/.exec(new URL(request.url()).pathname);
         if (match) tables.push(match[1]);
       });
+      await page.goto(appUrl);
+      // The first start's own read of "en" must not be counted as the next start's, late as it may come.
+      await expect.poll(() => tables).toEqual(["en"]);
+      tables.length = 0;
+      await page.evaluate(
+        (code) => localStorage.setItem("CapacitorStorage.current_language", JSON.stringify(code)),
+        stored,
+      );
       await page.reload();
       await expect(page.locator("html")).toHaveAttribute("lang", locale);
       await expect.poll(() => tables).toEqual([...tablesRead]);
